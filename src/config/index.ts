@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+
+// Deployment settings. Expo inlines EXPO_PUBLIC_* at build time, so each one
+// must be read with its literal name. The defaults point at the local
+// stand-in servers (mock-server/).
+const env = {
+  videoApiRoot: process.env.EXPO_PUBLIC_VIDEO_API_ROOT,
+  accountsApiRoot: process.env.EXPO_PUBLIC_ACCOUNTS_API_ROOT,
+  socialApiRoot: process.env.EXPO_PUBLIC_SOCIAL_API_ROOT,
+  dictionaryRoot: process.env.EXPO_PUBLIC_DICTIONARY_ROOT,
+  audioRoot: process.env.EXPO_PUBLIC_AUDIO_ROOT,
+  imageHost: process.env.EXPO_PUBLIC_IMAGE_HOST,
+  videoReportUrl: process.env.EXPO_PUBLIC_VIDEO_REPORT_URL,
+  wordReportUrl: process.env.EXPO_PUBLIC_WORD_REPORT_URL,
+  apiPrivateKey: process.env.EXPO_PUBLIC_API_PRIVATE_KEY,
+  fakeServices: process.env.EXPO_PUBLIC_FAKE_SERVICES,
+};
+
+/** Ports of the stand-in servers when run with their defaults. */
+export const defaultMockPorts = {
+  video: 4101,
+  accounts: 4102,
+  social: 4103,
+  dictionary: 4104,
+  audio: 4105,
+  images: 4106,
+  reports: 4107,
+} as const;
+
+const local = (port: number) => `http://127.0.0.1:${port}`;
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface AppConfig {
+  videoApiRoot: string;
+  accountsApiRoot: string;
+  socialApiRoot: string;
+  dictionaryRoot: string;
+  audioRoot: string;
+  imageHost: string;
+  videoReportUrl: string;
+  wordReportUrl: string;
+  apiPrivateKey: string;
+  fakeServices: boolean;
+  appVersion: string;
+  deviceType: string;
+}
+
+export const config: AppConfig = {
+  videoApiRoot: withoutTrailingSlash(setting(env.videoApiRoot, local(defaultMockPorts.video))),
+  accountsApiRoot: withoutTrailingSlash(setting(env.accountsApiRoot, local(defaultMockPorts.accounts))),
+  socialApiRoot: withoutTrailingSlash(setting(env.socialApiRoot, local(defaultMockPorts.social))),
+  dictionaryRoot: withoutTrailingSlash(setting(env.dictionaryRoot, local(defaultMockPorts.dictionary))),
+  audioRoot: withoutTrailingSlash(setting(env.audioRoot, local(defaultMockPorts.audio))),
+  imageHost: withoutTrailingSlash(setting(env.imageHost, local(defaultMockPorts.images))),
+  videoReportUrl: setting(env.videoReportUrl, `${local(defaultMockPorts.reports)}/video-report/exec`),
+  wordReportUrl: setting(env.wordReportUrl, `${local(defaultMockPorts.reports)}/word-report/exec`),
+  // Made-up development key that the stand-in servers accept; deployments set their own.
+  apiPrivateKey: setting(env.apiPrivateKey, 'devKey_0123456789$abcdef'),
+  fakeServices: env.fakeServices !== undefined && env.fakeServices !== '' ? env.fakeServices === '1' : Platform.OS === 'web',
+  appVersion: '4.3',
+  deviceType: '2',
+};

@@ -1,0 +1,1 @@
+export { getIt, ServiceLocator, Token, type ServiceKey } from './ServiceLocator';
