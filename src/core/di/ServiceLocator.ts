@@ -1,7 +1,6 @@
 // A small service locator: registrations by type (a class or a token), as
 // singletons or factories.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassKey<T> = abstract new (...args: any[]) => T;
 
 /** A key for a type that has no class of its own (for example an HTTP client). */

@@ -1,10 +1,17 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Cubit } from './Cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<H> = abstract new (...args: any[]) => H;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
 type StateOf<H> = H extends Cubit<infer S> ? S : never;
 
@@ -62,29 +69,45 @@ export function useOptionalHolder<H extends AnyCubit>(type: HolderClass<H>): H |
 
 export type RebuildCondition<S> = (previous: S, current: S) => boolean;
 
+/** Keeps the latest value of a prop in a ref, for callbacks run outside render. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** A view of the holder's state that moves on only for states the condition lets through. */
+function filteredStore<S>(holder: Cubit<S>, condition: () => RebuildCondition<S> | undefined) {
+  let shown: S = holder.state;
+  const offer = (state: S): boolean => {
+    if (state === shown) return false;
+    const check = condition();
+    if (check && !check(shown, state)) return false;
+    shown = state;
+    return true;
+  };
+  return {
+    subscribe: (notify: () => void) => {
+      // A state emitted between render and subscription is not missed.
+      if (offer(holder.state)) notify();
+      return holder.subscribe((state) => {
+        if (offer(state)) notify();
+      });
+    },
+    getSnapshot: () => shown,
+  };
+}
+
 /**
  * Subscribes to a holder's state. With a rebuild condition, the component
  * re-renders only for states for which the condition holds.
  */
 export function useHolderState<H extends AnyCubit>(holder: H, buildWhen?: RebuildCondition<StateOf<H>>): StateOf<H> {
-  const shown = useRef<StateOf<H>>(holder.state);
-  const condition = useRef(buildWhen);
-  condition.current = buildWhen;
-  const subscribe = (notify: () => void) =>
-    holder.subscribe((state: StateOf<H>) => {
-      const check = condition.current;
-      if (!check || check(shown.current, state)) {
-        shown.current = state;
-        notify();
-      }
-    });
-  const getSnapshot = () => {
-    if (!condition.current) shown.current = holder.state;
-    return shown.current;
-  };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stableSubscribe = React.useCallback(subscribe, [holder]);
-  return useSyncExternalStore(stableSubscribe, getSnapshot, getSnapshot);
+  const condition = useLatest(buildWhen);
+  const store = useMemo(() => filteredStore(holder, () => condition.current), [holder, condition]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
 /** Runs a side effect for each new state of the holder (a listener), optionally filtered. */
@@ -93,8 +116,7 @@ export function useHolderListener<H extends AnyCubit>(
   listener: (state: StateOf<H>) => void,
   listenWhen?: RebuildCondition<StateOf<H>>,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  const latest = useLatest({ listener, listenWhen });
   useEffect(() => {
     let previous: StateOf<H> = holder.state;
     return holder.subscribe((state: StateOf<H>) => {
@@ -103,7 +125,7 @@ export function useHolderListener<H extends AnyCubit>(
       previous = state;
       if (should) run(state);
     });
-  }, [holder]);
+  }, [holder, latest]);
 }
 
 interface ConsumerProps<H extends AnyCubit> {
