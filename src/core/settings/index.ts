@@ -1,0 +1,1 @@
+export { SharedPreferencesService, type KeyValueStore, type SharedPreferencesServiceOptions } from './SharedPreferencesService';
