@@ -1,0 +1,7 @@
+export { startMockServers, filterRequests } from './server';
+export type { MockServers, MockServerOptions, RecordedRequest, RequestFilter } from './server';
+export { roles, defaultPorts, defaultPrivateKey, ownApiRoles } from './roles';
+export type { Role } from './roles';
+export { loadFixtures } from './fixtures';
+export type { Fixtures, LearnerFixture, BannerFixture, LearningHistoryFixture } from './fixtures';
+export type { MockState } from './state';

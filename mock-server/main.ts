@@ -1,0 +1,29 @@
+// Starts every stand-in server on its default port (npm run mock-server).
+// MOCK_PORT_<ROLE> (for example MOCK_PORT_VIDEO=5101) moves one of them.
+import { defaultPorts, type Role, roles } from './roles';
+import { startMockServers } from './server';
+
+function portFor(role: Role): number {
+  // A Node process, not the app bundle: dynamic env access is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
+  const value = process.env[`MOCK_PORT_${role.toUpperCase()}`];
+  return value ? Number(value) : defaultPorts[role];
+}
+
+async function run(): Promise<void> {
+  const ports = Object.fromEntries(roles.map((r) => [r, portFor(r)])) as Record<Role, number>;
+  const servers = await startMockServers({ ports, log: process.env.MOCK_QUIET !== '1' });
+  console.log('Stand-in servers:');
+  for (const role of roles) console.log(`  ${role.padEnd(10)} ${servers.urls[role]}`);
+  console.log(`Recorded requests: GET ${servers.urls.video}/__mock/requests`);
+  const stop = () => {
+    void servers.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+import type { BannerFixture, Fixtures, LearnerFixture } from './fixtures';
+import type { Role } from './roles';
+
+export interface GuestUpload {
+  /** Learner of the bearer token, or null when it came from a guest. */
+  learnerId: number | null;
+  body: unknown;
+}
+
+/** Replaces `{{role}}` in every text of a JSON value by that server's address. */
+export function fillUrls<T>(value: T, urls: Record<Role, string>): T {
+  const text = JSON.stringify(value).replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    name in urls ? JSON.stringify(urls[name as Role]).slice(1, -1) : whole,
+  );
+  return JSON.parse(text) as T;
+}
+
+/**
+ * The servers' data for one run, built from the fixtures; route handlers read
+ * and change it. `reset()` goes back to the fixtures.
+ */
+export class MockState {
+  learners: LearnerFixture[] = [];
+  banners: BannerFixture[] = [];
+  guestUploads: GuestUpload[] = [];
+
+  constructor(
+    private readonly fixtures: Fixtures,
+    private readonly urls: Record<Role, string>,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.learners = fillUrls(this.fixtures.learners, this.urls);
+    this.banners = fillUrls(this.fixtures.banners, this.urls);
+    this.guestUploads = [];
+  }
+
+  learnerByToken(token: string): LearnerFixture | undefined {
+    return token === '' ? undefined : this.learners.find((l) => l.user_token === token);
+  }
+
+  learnerByEmail(email: string): LearnerFixture | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.learners.find((l) => l.email.toLowerCase() === wanted);
+  }
+
+  nextHistoryId(): number {
+    const ids = this.learners.flatMap((l) => l.learning_histories.map((h) => h.id));
+    return ids.length === 0 ? 1 : Math.max(...ids) + 1;
+  }
+
+  /** A plain copy for the control endpoint. */
+  snapshot(): { learners: LearnerFixture[]; banners: BannerFixture[]; guestUploads: GuestUpload[] } {
+    return structuredClone({ learners: this.learners, banners: this.banners, guestUploads: this.guestUploads });
+  }
+}
