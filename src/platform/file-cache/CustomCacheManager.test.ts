@@ -1,0 +1,194 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createFileFetcher, CustomCacheManager, customCacheSettings, type FetchLike } from './CustomCacheManager';
+import { MemoryCacheStorage } from './fake';
+
+const DAY = 24 * 3600 * 1000;
+
+// Jest's React Native globals stub out fetch; this is a plain GET over node:http.
+const nodeFetch: FetchLike = (url) =>
+  new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const status = res.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+            headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
+          });
+        });
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+const fetchFile = createFileFetcher(nodeFetch);
+
+interface Server {
+  base: string;
+  hits: Map<string, number>;
+  maxActive: number;
+  /** Delay of every answer, in ms. */
+  delay: number;
+  close(): Promise<void>;
+}
+
+async function startServer(): Promise<Server> {
+  let active = 0;
+  const state = { hits: new Map<string, number>(), maxActive: 0, delay: 0 };
+  const server = http.createServer((req, res) => {
+    const path = req.url ?? '/';
+    state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
+    active++;
+    state.maxActive = Math.max(state.maxActive, active);
+    setTimeout(() => {
+      active--;
+      if (path.startsWith('/missing')) {
+        res.writeHead(404).end('no');
+      } else {
+        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(`body of ${path} – ✓`);
+      }
+    }, state.delay);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return Object.assign(state, {
+    base: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  });
+}
+
+describe('CustomCacheManager', () => {
+  let server: Server;
+  let now: number;
+  let storage: MemoryCacheStorage;
+  let cache: CustomCacheManager;
+
+  beforeEach(async () => {
+    server = await startServer();
+    now = Date.UTC(2024, 4, 1);
+    storage = new MemoryCacheStorage();
+    cache = new CustomCacheManager({ storage, fetchFile, now: () => now });
+  });
+
+  afterEach(async () => {
+    await cache.flush();
+    await server.close();
+  });
+
+  test('has the key, age, size and download limits of the app cache', () => {
+    expect(customCacheSettings).toEqual({
+      key: 'customCacheKey',
+      stalePeriodMs: 604800 * 1000,
+      maxNrOfCacheObjects: 20,
+      maxConcurrentDownloads: 10,
+    });
+  });
+
+  test('two requests for one address share one download', async () => {
+    const url = `${server.base}/a.mp3`;
+    const [first, second] = await Promise.all([cache.getSingleFile(url), cache.getSingleFile(url)]);
+
+    expect(server.hits.get('/a.mp3')).toBe(1);
+    expect(second.uri).toBe(first.uri);
+    expect(await cache.getText(url)).toBe('body of /a.mp3 – ✓');
+    expect(server.hits.get('/a.mp3')).toBe(1);
+  });
+
+  test('a file is served from the cache for 7 days and fetched anew after', async () => {
+    const url = `${server.base}/sub.xml`;
+    await cache.getText(url);
+    now += 7 * DAY - 1;
+    await cache.getText(url);
+    expect(server.hits.get('/sub.xml')).toBe(1);
+
+    now += 1;
+    await cache.getText(url);
+    expect(server.hits.get('/sub.xml')).toBe(2);
+    expect(storage.files.size).toBe(1);
+  });
+
+  test('never holds more than 20 files and drops the least recently used', async () => {
+    const url = (i: number) => `${server.base}/f${i}.mp3`;
+    for (let i = 0; i < 20; i++) await cache.getSingleFile(url(i));
+    await cache.getSingleFile(url(0)); // f0 becomes the most recently used
+
+    for (let i = 20; i < 25; i++) {
+      await cache.getSingleFile(url(i));
+      expect(storage.files.size).toBeLessThanOrEqual(20);
+    }
+
+    const held = await cache.cachedUrls();
+    expect(held).toHaveLength(20);
+    expect(held).toContain(url(0));
+    expect(held).not.toContain(url(1));
+    expect(held).not.toContain(url(5));
+    expect(held).toContain(url(6));
+  });
+
+  test('runs at most 10 downloads at a time', async () => {
+    server.delay = 30;
+    const urls = Array.from({ length: 25 }, (_, i) => `${server.base}/p${i}.mp3`);
+    await Promise.all(urls.map((u) => cache.getSingleFile(u)));
+
+    expect(server.maxActive).toBe(10);
+    expect([...server.hits.values()].reduce((a, b) => a + b, 0)).toBe(25);
+  });
+
+  test('a failed download rejects every waiting caller and caches nothing', async () => {
+    const url = `${server.base}/missing.mp3`;
+    const results = await Promise.allSettled([cache.getSingleFile(url), cache.getText(url)]);
+
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(server.hits.get('/missing.mp3')).toBe(1);
+    expect(storage.files.size).toBe(0);
+    expect(await cache.cachedUrls()).toEqual([]);
+
+    await expect(cache.getSingleFile(url)).rejects.toThrow('404');
+    expect(server.hits.get('/missing.mp3')).toBe(2);
+  });
+
+  test('an unreachable server rejects', async () => {
+    await server.close();
+    const { base } = server;
+    server = await startServer();
+    await expect(cache.getSingleFile(`${base}/a.mp3`)).rejects.toThrow();
+    expect(storage.files.size).toBe(0);
+  });
+
+  test('the JSON index lets a new run reuse the files', async () => {
+    const url = `${server.base}/keep.mp3`;
+    const { uri } = await cache.getSingleFile(url);
+    await cache.flush();
+    expect(JSON.parse(storage.index ?? '{}').entries).toHaveLength(1);
+
+    const nextRun = new CustomCacheManager({ storage, fetchFile, now: () => now });
+    expect((await nextRun.getSingleFile(url)).uri).toBe(uri);
+    expect(server.hits.get('/keep.mp3')).toBe(1);
+  });
+
+  test('a damaged index starts an empty cache and removes the files it no longer knows', async () => {
+    await storage.writeFile('orphan.mp3', new Uint8Array([1]), null);
+    storage.index = '{not json';
+    const url = `${server.base}/x.mp3`;
+    await cache.getSingleFile(url);
+
+    expect(server.hits.get('/x.mp3')).toBe(1);
+    expect(await storage.list()).toHaveLength(1);
+    expect(await storage.exists('orphan.mp3')).toBe(false);
+  });
+
+  test('a file gone from storage is downloaded again', async () => {
+    const url = `${server.base}/gone.mp3`;
+    await cache.getSingleFile(url);
+    for (const name of await storage.list()) await storage.deleteFile(name);
+
+    await cache.getSingleFile(url);
+    expect(server.hits.get('/gone.mp3')).toBe(2);
+  });
+});

@@ -1,0 +1,20 @@
+import { serviceSlot } from '@/platform/serviceSlot';
+
+import { CustomCacheManager, customCacheSettings } from './CustomCacheManager';
+import { createFakeFileCache } from './fake';
+
+export type { CachedFile, CacheFileStorage, FetchedFile, FileCache, FileFetcher } from './types';
+export { CustomCacheManager, customCacheSettings, createFileFetcher, DownloadError, fetchFile } from './CustomCacheManager';
+export type { CacheSettings, CustomCacheManagerOptions, FetchLike } from './CustomCacheManager';
+export { createFakeFileCache, MemoryCacheStorage } from './fake';
+
+function createReal(): CustomCacheManager {
+  // Loaded only when the real cache is made, so that tests never touch the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ExpoCacheFileStorage } = require('./native') as typeof import('./native');
+  return new CustomCacheManager({ storage: new ExpoCacheFileStorage(customCacheSettings.key) });
+}
+
+export const fileCacheSlot = serviceSlot<CustomCacheManager>(createReal, () => createFakeFileCache());
+
+CustomCacheManager.bindInstance(() => fileCacheSlot.get());
