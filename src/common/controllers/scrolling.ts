@@ -1,0 +1,7 @@
+/** Easing of an animated scroll. */
+export type ScrollCurve = 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | 'easeInOutCubic';
+
+export interface ScrollAnimation {
+  durationMs: number;
+  curve: ScrollCurve;
+}

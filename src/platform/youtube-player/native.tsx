@@ -1,0 +1,139 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import YoutubePlayer, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
+
+import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { safeVideoId } from './safeVideoId';
+import {
+  positionReportIntervalMs,
+  type PlayerSettings,
+  type YoutubePlayerService,
+  type YoutubePlayerViewProps,
+} from './types';
+
+/** The controller of a player in a web view; the view attaches the player once it is ready. */
+export class IframePlayerController extends PlayerControllerBase {
+  private player: YoutubeIframeRef | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  /** What the view asks the player to do; the player follows this flag. */
+  wantsPlaying = false;
+
+  constructor(videoId: string, settings: PlayerSettings) {
+    super(safeVideoId(videoId), settings);
+  }
+
+  play(): void {
+    this.wantsPlaying = true;
+    this.notifyView();
+  }
+
+  pause(): void {
+    this.wantsPlaying = false;
+    this.notifyView();
+  }
+
+  seekTo(positionMs: number): void {
+    const target = clampPosition(positionMs, this._duration);
+    this.player?.seekTo(target / 1000, true);
+    this.report(target);
+    this.play();
+  }
+
+  setPlaybackRate(rate: number): void {
+    this._playbackRate = rate;
+    this.notifyView();
+  }
+
+  override dispose(): void {
+    this.stopPolling();
+    this.player = null;
+    super.dispose();
+  }
+
+  /** Called by the view when the player has loaded the video. */
+  onReady(player: YoutubeIframeRef | null): void {
+    this.player = player;
+    player
+      ?.getDuration()
+      .then((seconds) => {
+        this._duration = Math.trunc(seconds * 1000);
+      })
+      .catch(() => undefined);
+    if (this.settings.autoPlay) this.play();
+  }
+
+  /** Called by the view for each state the player reports. */
+  onStateChange(state: PLAYER_STATES): void {
+    const playing = state === PLAYER_STATES.PLAYING;
+    if (playing) this.startPolling();
+    else this.stopPolling();
+    if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) this.wantsPlaying = false;
+    this.setPlaying(playing);
+  }
+
+  private startPolling(): void {
+    if (this.ticker !== null) return;
+    this.ticker = setInterval(() => {
+      this.player
+        ?.getCurrentTime()
+        .then((seconds) => this.report(seconds * 1000))
+        .catch(() => undefined);
+    }, positionReportIntervalMs);
+  }
+
+  private stopPolling(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}
+
+function IframePlayerView({ controller, style }: YoutubePlayerViewProps) {
+  const player = controller as IframePlayerController;
+  const ref = useRef<YoutubeIframeRef | null>(null);
+  const [width, setWidth] = useState(0);
+  const playing = useSyncExternalStore(
+    (notify) => player.subscribeView(notify),
+    () => player.wantsPlaying,
+  );
+  const rate = useSyncExternalStore(
+    (notify) => player.subscribeView(notify),
+    () => player.playbackRate,
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const { settings } = player;
+
+  return (
+    <View style={[{ width: '100%', aspectRatio: 16 / 9 }, style]} onLayout={onLayout}>
+      {width > 0 ? (
+        <YoutubePlayer
+          ref={ref}
+          height={(width * 9) / 16}
+          width={width}
+          videoId={player.videoId}
+          play={playing}
+          playbackRate={rate}
+          // The page is built in the app and runs on the video service's origin.
+          useLocalHTML
+          baseUrlOverride="https://www.youtube.com"
+          initialPlayerParams={{
+            controls: settings.showControls,
+            showClosedCaptions: settings.enableCaption,
+            cc_lang_pref: settings.captionLanguage,
+            start: settings.startAt,
+            ...(settings.endAt === null ? {} : { end: settings.endAt }),
+            rel: false,
+          }}
+          onReady={() => player.onReady(ref.current)}
+          onChangeState={(state: PLAYER_STATES) => player.onStateChange(state)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function createIframePlayerService(): YoutubePlayerService {
+  return {
+    createController: (videoId, settings) => new IframePlayerController(videoId, settings),
+    View: IframePlayerView,
+  };
+}
