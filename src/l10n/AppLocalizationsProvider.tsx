@@ -1,0 +1,31 @@
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { AppLocalizations, type Locale } from './AppLocalizations';
+
+const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+AppLocalizationsContext.displayName = 'AppLocalizations';
+
+// Like the platform's locale resolution: a language without texts gets the first supported one.
+const fallbackLanguageCode = 'en';
+
+export interface AppLocalizationsProviderProps {
+  locale: Locale;
+  children?: ReactNode;
+}
+
+/** Holds the texts of the given locale for every screen below; a new language loads new texts. */
+export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
+  const delegate = AppLocalizations.delegate;
+  const languageCode = delegate.isSupported(locale) ? locale.languageCode : fallbackLanguageCode;
+  const texts = useMemo(() => delegate.load({ languageCode }), [delegate, languageCode]);
+  return <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>;
+}
+
+/** The texts of the nearest `AppLocalizationsProvider`. */
+export function useAppLocalizations(): AppLocalizations {
+  const texts = useContext(AppLocalizationsContext);
+  if (!texts) {
+    throw new Error('useAppLocalizations must be used inside an AppLocalizationsProvider');
+  }
+  return texts;
+}

@@ -1,0 +1,20 @@
+export {
+  AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsJa,
+  AppLocalizationsKo,
+  AppLocalizationsTh,
+  AppLocalizationsVi,
+  AppLocalizationsZh,
+  localeToString,
+  lookupAppLocalizations,
+  type AppLocalizationsDelegate,
+  type Locale,
+} from './AppLocalizations';
+export {
+  AppLocalizationsProvider,
+  useAppLocalizations,
+  type AppLocalizationsProviderProps,
+} from './AppLocalizationsProvider';
+export { textKeys, type TextKey, type Texts } from './textKeys';
+export { sameInEveryLanguage } from './texts/sameInEveryLanguage';
