@@ -1,0 +1,101 @@
+import { SharedPreferencesService, type KeyValueStore } from '@/core/settings';
+import { FakeSecureStorage } from '@/platform/secure-storage';
+
+import { LanguageEnum, stringToEnum } from './LanguageEnum';
+import { SystemBloc } from './SystemBloc';
+import { RequestChangeLanguage, RequestChangeThemeEvent } from './SystemEvent';
+import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './SystemState';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const store: KeyValueStore = {
+    multiGet: async (keys: readonly string[]) => keys.map((key) => [key, data.get(key) ?? null] as [string, string | null]),
+    setItem: async (key: string, value: string) => {
+      data.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      data.delete(key);
+    },
+  } as KeyValueStore;
+  return { data, store };
+}
+
+async function setUp(stored: Record<string, string> = {}) {
+  const { data, store } = memoryStore(stored);
+  const prefs = new SharedPreferencesService({ storage: store, secureStorage: new FakeSecureStorage() });
+  await prefs.load();
+  const bloc = new SystemBloc(prefs);
+  const states: SystemState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, data, prefs, states };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test.each([
+  ['restore on a first run stores "en" and uses en-US', {}, true, LanguageEnum.vn, { languageCode: 'en', countryCode: 'US' }, 'en'],
+  ['restore with "th" stored uses "th" without a country', { languageCd: 'th' }, true, LanguageEnum.en, { languageCode: 'th' }, 'th'],
+  ['restore with "ja" stored uses "ja"', { languageCd: 'ja' }, true, LanguageEnum.en, { languageCode: 'ja' }, 'ja'],
+  ['choosing vn stores "vi" and uses vi-VN', { languageCd: 'en' }, false, LanguageEnum.vn, { languageCode: 'vi', countryCode: 'VN' }, 'vi'],
+  ['choosing en stores "en" and uses "en" without a country', {}, false, LanguageEnum.en, { languageCode: 'en' }, 'en'],
+  ['choosing zh stores "zh" and uses zh-CN', {}, false, LanguageEnum.zh, { languageCode: 'zh', countryCode: 'CN' }, 'zh'],
+])('%s', async (_case, stored, restore, language, locale, storedAfter) => {
+  const { bloc, data, states } = await setUp(stored);
+  bloc.add(new RequestChangeLanguage(restore, language));
+  await flush();
+  expect(states).toEqual([new ChangeLanguageSuccess(locale)]);
+  expect(data.get('languageCd')).toBe(storedAfter);
+});
+
+test('choosing the language already shown emits nothing new', async () => {
+  const { bloc, states } = await setUp();
+  bloc.add(new RequestChangeLanguage(false, LanguageEnum.ko));
+  bloc.add(new RequestChangeLanguage(false, LanguageEnum.ko));
+  await flush();
+  expect(states).toHaveLength(1);
+});
+
+test('the theme request stores false under "themeFlag" and stays light', async () => {
+  const { bloc, data, states } = await setUp();
+  bloc.add(new RequestChangeThemeEvent());
+  bloc.add(new RequestChangeThemeEvent());
+  await flush();
+  expect(states).toEqual([new ChangeThemeSuccess(false, 'light')]);
+  expect(data.get('themeFlag')).toBe('false');
+});
+
+test.each([
+  ['vi', LanguageEnum.vn],
+  ['ja', LanguageEnum.ja],
+  ['en', LanguageEnum.en],
+  ['vn', null],
+  ['EN', null],
+  ['', null],
+])('stringToEnum(%p)', (code, member) => {
+  expect(stringToEnum(code)).toBe(member);
+});
+
+test.each([
+  ['nothing stored: stores "en" and gives en', {}, LanguageEnum.en, 'en'],
+  ['"ko" stored', { languageCd: 'ko' }, LanguageEnum.ko, 'ko'],
+  ['an unknown code', { languageCd: 'fr' }, null, 'fr'],
+])('getCurrentLanguage with %s', async (_case, stored, member, storedAfter) => {
+  const { bloc, data } = await setUp(stored);
+  await expect(bloc.getCurrentLanguage()).resolves.toBe(member);
+  expect(data.get('languageCd')).toBe(storedAfter);
+});
+
+test('the languages keep their fixed order, codes and locales', () => {
+  expect(LanguageEnum.values.map((l) => [l.name, l.languageCode, l.shortCode])).toEqual([
+    ['vn', 'vi', 'vn'],
+    ['ja', 'ja', 'ja'],
+    ['ko', 'ko', 'ko'],
+    ['zh', 'zh', 'zh'],
+    ['th', 'th', 'th'],
+    ['en', 'en', 'en'],
+  ]);
+});

@@ -1,0 +1,53 @@
+import { Bloc, type Emitter } from '@/core/state';
+import type { SharedPreferencesService } from '@/core/settings';
+import type { Locale } from '@/l10n';
+
+import { LanguageEnum, makeLocale, stringToEnum } from './LanguageEnum';
+import { RequestChangeLanguage, RequestChangeThemeEvent, type SystemEvent } from './SystemEvent';
+import { ChangeLanguageSuccess, ChangeThemeSuccess, SystemInitial, type SystemState } from './SystemState';
+
+type LanguageStore = Pick<SharedPreferencesService, 'languageCode' | 'setLanguage' | 'setTheme'>;
+
+/** The locale of a first run, before any language was stored. */
+export const firstRunLocale = makeLocale('en', 'US');
+
+/** The interface language (and, nominally, the theme). */
+export class SystemBloc extends Bloc<SystemEvent, SystemState> {
+  constructor(private readonly prefs: LanguageStore) {
+    super(new SystemInitial());
+    this.on(RequestChangeThemeEvent, (event, emit) => this._handleChangeTheme(event, emit));
+    this.on(RequestChangeLanguage, (event, emit) => this._handleChangeLanguage(event, emit));
+  }
+
+  /** The stored language; stores and returns English when none is stored, null for an unknown code. */
+  async getCurrentLanguage(): Promise<LanguageEnum | null> {
+    let code = this.prefs.languageCode;
+    if (code === '') {
+      await this.prefs.setLanguage(LanguageEnum.en.languageCode);
+      code = LanguageEnum.en.languageCode;
+    }
+    return stringToEnum(code);
+  }
+
+  private _handleChangeTheme(_event: RequestChangeThemeEvent, emit: Emitter<SystemState>): void {
+    this.prefs.setTheme().catch(() => undefined);
+    emit(new ChangeThemeSuccess(false, 'light'));
+  }
+
+  private async _handleChangeLanguage(event: RequestChangeLanguage, emit: Emitter<SystemState>): Promise<void> {
+    let locale: Locale;
+    if (event.restore) {
+      const stored = this.prefs.languageCode;
+      if (stored !== '') {
+        locale = makeLocale(stored);
+      } else {
+        await this.prefs.setLanguage(LanguageEnum.en.languageCode);
+        locale = firstRunLocale;
+      }
+    } else {
+      locale = event.language.locale;
+      this.prefs.setLanguage(event.language.languageCode).catch(() => undefined);
+    }
+    emit(new ChangeLanguageSuccess(locale));
+  }
+}

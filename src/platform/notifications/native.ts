@@ -1,0 +1,71 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { PastScheduleError, type LocalNotifications, type NotificationTapHandler, type ScheduledNotification } from './types';
+
+// The channel id stays as it was so that installed apps keep their settings.
+const CHANNEL_ID = 'your channel id';
+const CHANNEL_NAME = 'Practice reminders';
+const CHANNEL_DESCRIPTION = 'Reminders to keep up your daily English listening practice';
+const PAYLOAD_KEY = 'payload';
+
+/** Local notifications on expo-notifications. */
+export class NativeLocalNotifications implements LocalNotifications {
+  private subscription: ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | null = null;
+
+  async initialize(onTap: NotificationTapHandler): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+      }),
+    });
+    this.subscription?.remove();
+    this.subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
+      onTap(typeof payload === 'string' ? payload : null);
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: CHANNEL_NAME,
+        description: CHANNEL_DESCRIPTION,
+        importance: Notifications.AndroidImportance.MAX,
+        showBadge: true,
+        sound: 'default',
+        enableVibrate: true,
+        enableLights: false,
+        audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      });
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const { granted } = await Notifications.requestPermissionsAsync();
+    return granted;
+  }
+
+  async schedule({ id, title, body, payload, at }: ScheduledNotification): Promise<void> {
+    // A date trigger in the past would fire at once; refuse it instead.
+    if (at.getTime() <= Date.now()) throw new PastScheduleError(at);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: {
+        title,
+        body,
+        data: { [PAYLOAD_KEY]: payload },
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL_ID },
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(String(id));
+  }
+}
