@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type Element = Parameters<typeof fireEvent.press>[0];
 
 export function advance(ms: number): void {
   if (ms <= 0) return;
@@ -21,7 +22,7 @@ export interface Touch {
 }
 
 /** Plays the touches on the element, then lets `settle` ms pass. */
-export function playTouches(element: () => ReactTestInstance, touches: Touch[], settle = 2000): void {
+export function playTouches(element: () => Element, touches: Touch[], settle = 2000): void {
   let now = 0;
   for (const touch of touches) {
     if (touch.at < now) throw new Error(`touches out of order at ${touch.at}`);
