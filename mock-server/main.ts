@@ -4,8 +4,6 @@ import { defaultPorts, type Role, roles } from './roles';
 import { startMockServers } from './server';
 
 function portFor(role: Role): number {
-  // A Node process, not the app bundle: dynamic env access is fine here.
-  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[`MOCK_PORT_${role.toUpperCase()}`];
   return value ? Number(value) : defaultPorts[role];
 }
