@@ -1,0 +1,166 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+
+import type { ObjectPages } from './routeTable';
+
+// Every screen of the app's stack gets at most a key into the argument store:
+// arguments (lists of models, callbacks of object pages) stay out of the
+// navigation state, which must stay plain data.
+export type RouteParams = { argsId?: string } | undefined;
+export type AppParamList = Record<string, RouteParams>;
+
+/** A navigator of the app's stack: a screen's `navigation`, or the app-wide `navKey`. */
+export interface AppNavigator {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | PartialState<NavigationState> | undefined;
+  /** The container's hydrated state (only `navKey` has it). */
+  getRootState?(): NavigationState | undefined;
+}
+
+function stateOf(navigator: AppNavigator): NavigationState | PartialState<NavigationState> | undefined {
+  return navigator.getRootState ? navigator.getRootState() : navigator.getState();
+}
+
+/** A route of the stack as navigation state holds it. */
+export interface StackRoute {
+  key?: string;
+  name: string;
+  params?: object;
+}
+
+/** Screen of the route for a name that the route table lacks; it has no name. */
+export const UNNAMED_SCREEN = '#unnamed';
+/** Screen of the first page. */
+export const FIRST_SCREEN = '/';
+const OBJECT_PAGE_PREFIX = '#page/';
+
+export function objectPageScreen(key: string): string {
+  return OBJECT_PAGE_PREFIX + key;
+}
+
+export function objectPageKey(screen: string): string | null {
+  return screen.startsWith(OBJECT_PAGE_PREFIX) ? screen.slice(OBJECT_PAGE_PREFIX.length) : null;
+}
+
+/** The name a route carries: its route name, or null for the fallback route and pages pushed as objects. */
+export function routeNameOf(route: StackRoute): string | null {
+  return route.name.startsWith('#') ? null : route.name;
+}
+
+// Arguments of the routes in the stack, by argsId. A screen keeps its entry
+// while it is mounted (useRouteArguments) and drops it when it leaves.
+const heldArguments = new Map<string, unknown>();
+let nextArgsId = 0;
+
+function hold(args: unknown): RouteParams {
+  if (args === undefined || args === null) return undefined;
+  nextArgsId += 1;
+  const argsId = `a${nextArgsId}`;
+  heldArguments.set(argsId, args);
+  return { argsId };
+}
+
+function argsIdOf(route: StackRoute): string | undefined {
+  const params = route.params as RouteParams;
+  return params?.argsId;
+}
+
+/** The arguments a route was pushed with (undefined for none). */
+export function routeArguments(route: StackRoute): unknown {
+  const argsId = argsIdOf(route);
+  return argsId === undefined ? undefined : heldArguments.get(argsId);
+}
+
+/** Keeps a mounted screen's arguments held (again, after a remount) and lets them go when it leaves. */
+export function retainRouteArguments(route: StackRoute, args: unknown): () => void {
+  const argsId = argsIdOf(route);
+  if (argsId === undefined) return () => undefined;
+  heldArguments.set(argsId, args);
+  return () => {
+    heldArguments.delete(argsId);
+  };
+}
+
+function routesOf(navigator: AppNavigator): StackRoute[] {
+  return (stateOf(navigator)?.routes ?? []) as StackRoute[];
+}
+
+/** The screen that opens a route name: its own when the stack knows it, else the unnamed sign-in route. */
+function screenFor(navigator: AppNavigator, name: string): string {
+  const known = stateOf(navigator)?.routeNames ?? [];
+  return !name.startsWith('#') && known.includes(name) ? name : UNNAMED_SCREEN;
+}
+
+function namedRoute(navigator: AppNavigator, name: string, args: unknown): StackRoute {
+  const screen = screenFor(navigator, name);
+  return { name: screen, params: screen === UNNAMED_SCREEN ? undefined : hold(args) };
+}
+
+/** Pushes the named route with optional arguments. */
+export function pushNamed(navigator: AppNavigator, name: string, args?: unknown): void {
+  const route = namedRoute(navigator, name, args);
+  navigator.dispatch(StackActions.push(route.name, route.params));
+}
+
+/** Replaces the top route by the named route. */
+export function replaceNamed(navigator: AppNavigator, name: string, args?: unknown): void {
+  const route = namedRoute(navigator, name, args);
+  navigator.dispatch(StackActions.replace(route.name, route.params));
+}
+
+/**
+ * Pushes the named route after removing the routes above the last one named
+ * `untilRouteName`; with null (or no such route) every route is removed.
+ */
+export function pushNamedAndRemoveUntil(
+  navigator: AppNavigator,
+  name: string,
+  args: unknown,
+  untilRouteName: string | null,
+): void {
+  const routes = routesOf(navigator);
+  const keepUpTo = untilRouteName === null ? -1 : findLastNamed(routes, untilRouteName);
+  const kept = routes.slice(0, keepUpTo + 1);
+  const route = namedRoute(navigator, name, args);
+  navigator.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
+}
+
+/** Closes the top route; the first route is never closed. */
+export function pop(navigator: AppNavigator): void {
+  if (routesOf(navigator).length > 1) navigator.dispatch(StackActions.pop());
+}
+
+/** Closes routes until the last one named `routeName` is on top (or only the first route is left). */
+export function popUntil(navigator: AppNavigator, routeName: string): void {
+  const routes = routesOf(navigator);
+  const target = Math.max(0, findLastNamed(routes, routeName));
+  const count = routes.length - 1 - target;
+  if (count > 0) navigator.dispatch(StackActions.pop(count));
+}
+
+/** Closes every route above the first. */
+export function popToFirst(navigator: AppNavigator): void {
+  if (routesOf(navigator).length > 1) navigator.dispatch(StackActions.popToTop());
+}
+
+/** Pushes a page that is opened as an object, not by a route name. */
+export function pushPage<K extends keyof ObjectPages>(
+  navigator: AppNavigator,
+  key: K,
+  props: ComponentProps<ObjectPages[K]>,
+): void {
+  navigator.dispatch(StackActions.push(objectPageScreen(String(key)), hold(props)));
+}
+
+function findLastNamed(routes: StackRoute[], routeName: string): number {
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    if (routeNameOf(routes[index]) === routeName) return index;
+  }
+  return -1;
+}

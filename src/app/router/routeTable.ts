@@ -1,0 +1,116 @@
+import type { ComponentType } from 'react';
+
+import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
+import { VideoData } from '@/features/course/models/VideoData';
+
+import { placeholderFor } from './PlaceholderPage';
+
+/** One named route: its page and how the route's argument becomes the page's values. */
+export interface RouteEntry<P extends object> {
+  page: ComponentType<P>;
+  read(args: unknown): P;
+}
+
+function entry<P extends object>(page: ComponentType<P>, read: (args: unknown) => P): RouteEntry<P> {
+  return { page, read };
+}
+
+const noValues = (): Record<string, never> => ({});
+
+export interface DetailVideoPageValues {
+  videoId: number;
+  isOther: boolean | null;
+  indexChecked: number | null;
+  indexVideo: number | null;
+  listVideo: VideoData[] | null;
+}
+
+function asVideoData(value: unknown): VideoData {
+  if (!(value instanceof VideoData)) throw new TypeError('"listVideo" takes VideoData items');
+  return value;
+}
+
+function readDetailCourse(args: unknown): DetailVideoPageValues {
+  if (args === undefined || args === null) {
+    return { videoId: 0, isOther: null, indexChecked: null, indexVideo: null, listVideo: null };
+  }
+  const map = asMap(args, 'arguments');
+  return {
+    videoId: optInt(map, 'videoId') ?? 0,
+    isOther: optBool(map, 'isOther'),
+    indexChecked: optInt(map, 'indexChecked'),
+    indexVideo: optInt(map, 'indexVideo'),
+    listVideo: optList(map, 'listVideo', asVideoData),
+  };
+}
+
+function readListCourse(args: unknown): { argument: number | null } {
+  if (args === undefined || args === null) return { argument: null };
+  if (typeof args !== 'number' || !Number.isInteger(args)) throw new TypeError('"/ListCoursePage" takes an integer');
+  return { argument: args };
+}
+
+function readHome(args: unknown): { pageIndex: number } {
+  if (args === undefined || args === null) return { pageIndex: 2 };
+  return { pageIndex: optInt(asMap(args, 'arguments'), 'pageIndex') ?? 2 };
+}
+
+function readDetailNoteBook(args: unknown): { isActive: boolean; pageLevel: number; words: number } {
+  const map = asMap(args, 'arguments');
+  return { isActive: reqBool(map, 'isActive'), pageLevel: reqInt(map, 'pageLevel'), words: reqInt(map, 'words') };
+}
+
+function readListNoteBook(args: unknown): { isActive: boolean } {
+  const value = Array.isArray(args) ? args[0] : args;
+  if (typeof value !== 'boolean') throw new TypeError('"/ListNoteBookPage" takes a truth value or a list starting with one');
+  return { isActive: value };
+}
+
+function readDetailSource(args: unknown): { videoId: number } {
+  if (args === undefined || args === null) return { videoId: 0 };
+  return { videoId: optInt(asMap(args, 'arguments'), 'videoId') ?? 0 };
+}
+
+// Pages not built yet open a placeholder with their route name; each page
+// takes its place here when it lands.
+const ListCoursePage = placeholderFor<{ argument: number | null }>('/ListCoursePage');
+const LoginScreen = placeholderFor('/login');
+
+/** The route table: names compared exactly, case included. */
+export const routeTable = {
+  '/detail-course': entry(placeholderFor<DetailVideoPageValues>('/detail-course'), readDetailCourse),
+  '/ListCoursePage': entry(ListCoursePage, readListCourse),
+  // The home screen opens the course list until it is built.
+  '/HomePage': entry(placeholderFor<{ pageIndex: number }>('/ListCoursePage'), readHome),
+  '/DetailNoteBookPage': entry(
+    placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
+    readDetailNoteBook,
+  ),
+  '/WelcomePage': entry(placeholderFor('/WelcomePage'), noValues),
+  '/login': entry(LoginScreen, noValues),
+  '/profile': entry(placeholderFor('/profile'), noValues),
+  '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
+  '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
+  '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
+  '/RepoVideoPage': entry(placeholderFor('/RepoVideoPage'), noValues),
+  '/DetailSource': entry(placeholderFor<{ videoId: number }>('/DetailSource'), readDetailSource),
+  '/ScoreScreen': entry(placeholderFor('/ScoreScreen'), noValues),
+} as const;
+
+export type RouteName = keyof typeof routeTable;
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+/** The page of a name that the table lacks; its route carries no name. */
+export const fallbackRoute = entry(LoginScreen, noValues);
+
+/** The app's first page (the language choice, once built; the course list until then). */
+export const FirstPage: ComponentType = placeholderFor('/ListCoursePage');
+
+/**
+ * Pages opened as objects rather than by name, each a screen of the stack
+ * (`pushPage(navigation, 'Key', props)`); one line per page.
+ */
+export const objectPages = {} satisfies Record<string, ComponentType<never>>;
+
+export type ObjectPages = typeof objectPages;
