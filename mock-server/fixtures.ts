@@ -38,6 +38,67 @@ export interface BannerFixture {
   image_url: string | null;
 }
 
+/** A word a learner saved to the notebook; `review_status` 1 puts it in the active group. */
+export interface NotebookWordFixture {
+  learner_id: number;
+  id: number;
+  content: string;
+  audio: string | null;
+  trans: string | null;
+  phonetic: string | null;
+  en_hint: string | null;
+  vi_hint: string | null;
+  ko_trans: string | null;
+  th_trans: string | null;
+  ja_trans: string | null;
+  ko_hint: unknown;
+  th_hint: unknown;
+  ja_hint: unknown;
+  position: string | null;
+  level: number;
+  review_status: number | null;
+}
+
+/** A home-screen pop-up, as `GET /api/popup` lists it. */
+export interface PopUpFixture {
+  id: number;
+  url_image: string | null;
+  lang: string | null;
+  device_type: string | null;
+  content_button: string | null;
+  group_user: string | null;
+  title: string | null;
+  is_active: boolean | null;
+  link: unknown;
+  created_at: string | null;
+  updated_at: string | null;
+}
+
+/** A video-library topic with its name per interface language. */
+export interface TopicFixture {
+  id: number;
+  names: Record<string, string>;
+}
+
+/** A video of the library; `recommended` puts it in the recommended list. */
+export interface LibraryVideoFixture {
+  id: number;
+  topic_id: number;
+  recommended: boolean;
+  level: string | null;
+  video_time: string | null;
+  thumb: string | null;
+  link: string | null;
+  links: string | null;
+  title: string | null;
+  created_at: unknown;
+  updated_at: unknown;
+  video_id: number | null;
+  name: string | null;
+  sub_vn: string | null;
+  sub_en: string | null;
+}
+
 /**
  * Everything under fixtures/. Each JSON fixture is one file named in
  * `jsonFixtureFiles`; every other file (pictures, subtitles, sounds) is kept
@@ -48,6 +109,10 @@ export interface BannerFixture {
 export interface Fixtures {
   learners: LearnerFixture[];
   banners: BannerFixture[];
+  notebook: NotebookWordFixture[];
+  popups: PopUpFixture[];
+  topics: TopicFixture[];
+  libraryVideos: LibraryVideoFixture[];
   files: Record<string, Buffer>;
 }
 
@@ -56,6 +121,10 @@ type JsonFixtureKey = Exclude<keyof Fixtures, 'files'>;
 const jsonFixtureFiles: Record<JsonFixtureKey, string> = {
   learners: 'learners.json',
   banners: 'banners.json',
+  notebook: 'notebook.json',
+  popups: 'popups.json',
+  topics: 'topics.json',
+  libraryVideos: 'library-videos.json',
 };
 
 export const defaultFixturesDir = join(__dirname, 'fixtures');

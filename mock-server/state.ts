@@ -1,4 +1,12 @@
-import type { BannerFixture, Fixtures, LearnerFixture } from './fixtures';
+import type {
+  BannerFixture,
+  Fixtures,
+  LearnerFixture,
+  LibraryVideoFixture,
+  NotebookWordFixture,
+  PopUpFixture,
+  TopicFixture,
+} from './fixtures';
 import type { Role } from './roles';
 
 export interface GuestUpload {
@@ -23,6 +31,10 @@ export class MockState {
   learners: LearnerFixture[] = [];
   banners: BannerFixture[] = [];
   guestUploads: GuestUpload[] = [];
+  notebook: NotebookWordFixture[] = [];
+  popups: PopUpFixture[] = [];
+  topics: TopicFixture[] = [];
+  libraryVideos: LibraryVideoFixture[] = [];
 
   constructor(
     private readonly fixtures: Fixtures,
@@ -35,6 +47,10 @@ export class MockState {
     this.learners = fillUrls(this.fixtures.learners, this.urls);
     this.banners = fillUrls(this.fixtures.banners, this.urls);
     this.guestUploads = [];
+    this.notebook = fillUrls(this.fixtures.notebook, this.urls);
+    this.popups = fillUrls(this.fixtures.popups, this.urls);
+    this.topics = fillUrls(this.fixtures.topics, this.urls);
+    this.libraryVideos = fillUrls(this.fixtures.libraryVideos, this.urls);
   }
 
   learnerByToken(token: string): LearnerFixture | undefined {

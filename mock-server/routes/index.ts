@@ -1,7 +1,21 @@
 import type { Route } from '../router';
+import { accountRoutes } from './accounts';
 import { fileRoutes } from './files';
+import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
+import { notebookRoutes } from './notebook';
+import { reportRoutes } from './reports';
 import { userRoutes } from './user';
+import { videoLibraryRoutes } from './videoLibrary';
 
 /** Every endpoint of the stand-in servers; a new feature file adds its list here. */
-export const allRoutes: Route[] = [...userRoutes, ...learningRoutes, ...fileRoutes];
+export const allRoutes: Route[] = [
+  ...userRoutes,
+  ...accountRoutes,
+  ...learningRoutes,
+  ...notebookRoutes,
+  ...homeRoutes,
+  ...videoLibraryRoutes,
+  ...reportRoutes,
+  ...fileRoutes,
+];
