@@ -8,20 +8,8 @@ import { join } from 'node:path';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expoExport, projectRoot, rootsFor } from '../scripts/lib/expo-export.mjs';
-import { startMockServers } from '../scripts/lib/mock-servers.mjs';
+import { startMockServersForBuild } from '../scripts/lib/mock-servers.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
-
-// Ports tried first, so that repeated runs can reuse the build cache.
-const preferredPorts = { video: 4201, accounts: 4202, social: 4203, dictionary: 4204, audio: 4205, images: 4206, reports: 4207 };
-
-async function startServers() {
-  try {
-    return await startMockServers({ ports: preferredPorts });
-  } catch (error) {
-    if (error.code !== 'EADDRINUSE') throw error;
-    return startMockServers();
-  }
-}
 
 function specFiles() {
   const given = process.argv.slice(2);
@@ -47,7 +35,7 @@ function runSpecs(files, env) {
 async function main() {
   const chromiumPath = findChromium();
   const files = specFiles();
-  const mocks = await startServers();
+  const mocks = await startMockServersForBuild();
   let site;
   try {
     console.log('Building the web export against the stand-in servers...');
