@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
+import { lessonRoutes } from './lesson';
 import { notebookRoutes } from './notebook';
 import { reportRoutes } from './reports';
 import { userRoutes } from './user';
@@ -13,6 +14,7 @@ export const allRoutes: Route[] = [
   ...userRoutes,
   ...accountRoutes,
   ...learningRoutes,
+  ...lessonRoutes,
   ...notebookRoutes,
   ...homeRoutes,
   ...videoLibraryRoutes,
