@@ -1,6 +1,7 @@
 // npm run web: the stand-in servers on their default ports (the app's default
 // roots) and the Expo dev server for the browser.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 import { projectRoot } from './lib/expo-export.mjs';
 import { loadMockServer } from './lib/mock-servers.mjs';
@@ -21,7 +22,8 @@ async function main() {
   }
   console.log(`Stand-in servers: ${Object.values(servers.urls).join(' ')}`);
 
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  // The expo binary itself (not npx), so that stopping it stops the dev server.
+  const expo = spawn(join(projectRoot, 'node_modules/.bin/expo'), ['start', '--web', '--port', webPort], {
     cwd: projectRoot,
     stdio: 'inherit',
     // Keeps Expo from rewriting tsconfig.json.
