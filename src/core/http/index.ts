@@ -1,0 +1,14 @@
+export { API } from './API';
+export { AuthInterceptor } from './AuthInterceptor';
+export { BaseResponse } from './BaseResponse';
+export { BaseResponse2 } from './BaseResponse2';
+export { BaseResponseUser } from './BaseResponseUser';
+export { createMainHttpClient, mainClientTimeoutMs } from './createMainHttpClient';
+export { DioClient } from './DioClient';
+export { HeaderInterceptor } from './HeaderInterceptor';
+export { HttpClientKey } from './HttpClientKey';
+export { installInterceptors, type HttpInterceptor } from './HttpInterceptor';
+export { isOwnApiServer } from './ownServers';
+export { mapPayload, type PayloadReader } from './payload';
+export { originOf, resolveRequestUrl } from './url';
+export { VideoRepository } from './VideoRepository';
