@@ -1,0 +1,26 @@
+import { serviceSlot } from '@/platform/serviceSlot';
+
+import { FakeFirebase } from './fake';
+import type { FirebaseServices } from './types';
+
+function createNative(): FirebaseServices {
+  // Loaded only when used, so tests and fakes never load the native modules.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createNativeFirebase } = require('./native') as typeof import('./native');
+  return createNativeFirebase();
+}
+
+/** The app's Firebase services: the device's, or the in-memory fakes. */
+export const firebaseSlot = serviceSlot<FirebaseServices>(createNative, () => new FakeFirebase());
+
+export function getFirebase(): FirebaseServices {
+  return firebaseSlot.get();
+}
+
+/** The device's push token from Cloud Messaging; "" when there is none. */
+export function getPushToken(): Promise<string> {
+  return getFirebase().messaging.getToken();
+}
+
+export { FakeAnalytics, FakeFirebase, FakeFirebaseApp, FakeMessaging, FakeRemoteConfig } from './fake';
+export type * from './types';

@@ -1,0 +1,22 @@
+import { serviceSlot } from '@/platform/serviceSlot';
+
+import { FakeFirebase } from './fake';
+import type { FirebaseServices } from './types';
+
+// The browser build runs without Firebase: the in-memory services stand in.
+export const firebaseSlot = serviceSlot<FirebaseServices>(
+  () => new FakeFirebase(),
+  () => new FakeFirebase(),
+);
+
+export function getFirebase(): FirebaseServices {
+  return firebaseSlot.get();
+}
+
+/** The device's push token from Cloud Messaging; "" when there is none. */
+export function getPushToken(): Promise<string> {
+  return getFirebase().messaging.getToken();
+}
+
+export { FakeAnalytics, FakeFirebase, FakeFirebaseApp, FakeMessaging, FakeRemoteConfig } from './fake';
+export type * from './types';
