@@ -1,0 +1,13 @@
+export {
+  DEFAULT_BARRIER_COLOR,
+  closeAllSheets,
+  closeTopSheet,
+  hasOpenSheets,
+  showDialog,
+  showSheet,
+  type DialogOptions,
+  type SheetBuilder,
+  type SheetHandle,
+  type SheetOptions,
+} from './sheetStore';
+export { SheetHost, useSheetHandle } from './SheetHost';
