@@ -1,0 +1,175 @@
+#!/usr/bin/env node
+// Draws every picture, sound and animation the app and its widget kit name,
+// and writes the two asset registries. Run with `npm run assets`.
+//
+//   kit assets  -> src/kit/assets/<path without "assets/">, registry src/kit/assets/registry.ts
+//   app assets  -> assets/<path without "assets/">,         registry src/assets/registry.ts
+//
+// Everything is drawn by code in scripts/assets/, so a run gives the same
+// files each time. Sounds are encoded to MP3 by `lame` (apt-get install lame);
+// without it the committed MP3 files are kept as they are.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { addAnimation, confettiAnimation, introGif, loadingAnimation, wavingAnimation } from './assets/animations.mjs';
+import { pictures, svgPictures } from './assets/pictures.mjs';
+import { Canvas } from './assets/raster.mjs';
+import { hasLame, mp3, sounds } from './assets/sound.mjs';
+import { SvgCanvas } from './assets/svg.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SCALE = 2;
+const only = process.argv[2];
+
+const folders = {
+  kit: { dir: path.join(ROOT, 'src/kit/assets'), registry: path.join(ROOT, 'src/kit/assets/registry.ts'), fn: 'kit' },
+  app: { dir: path.join(ROOT, 'assets'), registry: path.join(ROOT, 'src/assets/registry.ts'), fn: 'app' },
+};
+
+const entries = { kit: [], app: [] };
+
+function fileOf(pkg, assetPath) {
+  if (!assetPath.startsWith('assets/')) throw new Error(`Asset paths start with "assets/": ${assetPath}`);
+  return path.join(folders[pkg].dir, assetPath.slice('assets/'.length));
+}
+
+function write(pkg, assetPath, data) {
+  const file = fileOf(pkg, assetPath);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+}
+
+function include(assetPath) {
+  return !only || assetPath.includes(only);
+}
+
+// ----- pictures -----
+for (const p of pictures) {
+  entries[p.pkg].push({ kind: 'module', path: p.path, size: [p.w, p.h] });
+  if (!include(p.path)) continue;
+  const canvas = new Canvas(p.w, p.h, SCALE);
+  p.draw(canvas, p.w, p.h);
+  write(p.pkg, p.path, canvas.png());
+}
+
+for (const p of svgPictures) {
+  const svg = new SvgCanvas(p.w, p.h, path.basename(p.path, '.svg').replace(/[^A-Za-z0-9]/g, '_'));
+  p.draw(svg, p.w, p.h);
+  const text = svg.toString();
+  entries[p.pkg].push({ kind: 'svg', path: p.path, size: [p.w, p.h], text });
+  if (include(p.path)) write(p.pkg, p.path, text);
+}
+
+// ----- animated GIF -----
+entries.app.push({ kind: 'module', path: 'assets/icons/ic_intro_gif.gif', size: [200, 230] });
+if (include('ic_intro_gif')) write('app', 'assets/icons/ic_intro_gif.gif', introGif());
+
+// ----- Lottie animations -----
+const lotties = [
+  ['kit', 'assets/animations/LoadingAni.json', loadingAnimation],
+  ['app', 'assets/animations/Anivaytay.json', wavingAnimation],
+  ['app', 'assets/animations/Kuvra_add.json', addAnimation],
+  ['app', 'assets/animations/animation_dnl.json', confettiAnimation],
+];
+for (const [pkg, assetPath, make] of lotties) {
+  const doc = make();
+  entries[pkg].push({ kind: 'animation', path: assetPath, size: [doc.w, doc.h] });
+  if (include(assetPath)) write(pkg, assetPath, `${JSON.stringify(doc)}\n`);
+}
+
+// ----- sounds -----
+const soundList = [
+  ['kit', 'assets/sounds/Click.mp3', sounds.click],
+  ['kit', 'assets/sounds/Pop_up.mp3', sounds.popUp],
+  ['kit', 'assets/sounds/Right_Answer.mp3', sounds.rightAnswer],
+  ['kit', 'assets/sounds/Wrong_answer.mp3', sounds.wrongAnswer],
+  ['kit', 'assets/sounds/Flip_flashcard.mp3', sounds.flipFlashcard],
+  ['app', 'assets/audios/flash_screen.mp3', sounds.splash],
+];
+const lame = hasLame();
+for (const [pkg, assetPath, make] of soundList) {
+  entries[pkg].push({ kind: 'module', path: assetPath });
+  if (!include(assetPath)) continue;
+  if (lame) write(pkg, assetPath, mp3(make()));
+  else if (!fs.existsSync(fileOf(pkg, assetPath))) throw new Error(`lame is needed to make ${assetPath}`);
+}
+if (!lame) console.warn('lame not found: the committed MP3 files were kept (apt-get install lame to remake them).');
+
+// ----- registries -----
+function registry(pkg) {
+  const { registry: file, fn } = folders[pkg];
+  const rel = (assetPath) => {
+    let r = path.relative(path.dirname(file), fileOf(pkg, assetPath)).split(path.sep).join('/');
+    if (!r.startsWith('.')) r = `./${r}`;
+    return r;
+  };
+  const list = entries[pkg].slice().sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  const q = (s) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+  const modules = list.filter((e) => e.kind === 'module').map((e) => `  ${q(e.path)}: require(${q(rel(e.path))}),`);
+  const animations = list.filter((e) => e.kind === 'animation').map((e) => `  ${q(e.path)}: require(${q(rel(e.path))}),`);
+  const svgs = list.filter((e) => e.kind === 'svg').map((e) => `  ${q(e.path)}: ${q(e.text.trim())},`);
+  const sizes = list.filter((e) => e.size).map((e) => `  ${q(e.path)}: { width: ${e.size[0]}, height: ${e.size[1]} },`);
+  const owner = pkg === 'kit' ? "the widget kit's own assets" : "the app's own assets";
+  return `// Generated by scripts/generate-assets.mjs (npm run assets). Do not edit by hand.
+// The bundled files of ${owner}, looked up by their asset paths.
+
+export interface AssetSize {
+  width: number;
+  height: number;
+}
+
+/** Pictures and sounds: the module numbers that \`Image\` and the audio players take. */
+const modules: Record<string, number> = {
+${modules.join('\n')}
+};
+
+/** Lottie documents. */
+const animations: Record<string, object> = {
+${animations.join('\n')}
+};
+
+/** SVG documents, for \`SvgXml\`. */
+const svgs: Record<string, string> = {
+${svgs.join('\n')}
+};
+
+/** Layout size (the picture's own size on screen) of pictures and animations. */
+const sizes: Record<string, AssetSize> = {
+${sizes.join('\n')}
+};
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** The bundled module of a picture or sound, or undefined for an unknown path. */
+export function ${fn}Asset(path: string): number | undefined {
+  return own(modules, path) ? modules[path] : undefined;
+}
+
+/** The Lottie document of an animation path. */
+export function ${fn}Animation(path: string): object | undefined {
+  return own(animations, path) ? animations[path] : undefined;
+}
+
+/** The SVG text of an .svg path. */
+export function ${fn}Svg(path: string): string | undefined {
+  return own(svgs, path) ? svgs[path] : undefined;
+}
+
+/** The own layout size of a picture, SVG or animation. */
+export function ${fn}AssetSize(path: string): AssetSize | undefined {
+  return own(sizes, path) ? sizes[path] : undefined;
+}
+
+/** Every asset path known here. */
+export const ${fn}AssetPaths: readonly string[] = [...Object.keys(modules), ...Object.keys(animations), ...Object.keys(svgs)].sort();
+
+`;
+}
+
+for (const pkg of ['kit', 'app']) {
+  fs.mkdirSync(path.dirname(folders[pkg].registry), { recursive: true });
+  fs.writeFileSync(folders[pkg].registry, registry(pkg));
+}
+
+console.log(`kit: ${entries.kit.length} assets, app: ${entries.app.length} assets`);
