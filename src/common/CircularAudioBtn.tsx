@@ -125,6 +125,7 @@ export function CircularAudioBtn({
 
   return (
     <Pressable
+      android_disableSound
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -54,6 +54,7 @@ function EnabledPrimary({
   const translateY = pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, SHADOW_DEPTH] });
   return (
     <Pressable
+      android_disableSound
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}

@@ -66,6 +66,7 @@ export function BaseButtonSecondary({
 
   return (
     <Pressable
+      android_disableSound
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}

@@ -53,6 +53,7 @@ function PressableShadowBox(props: BaseContainerShadowProps) {
   const { pressValue, handlers } = useKitPress(primaryPressRules, { onTap, isSound });
   return (
     <Pressable
+      android_disableSound
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}

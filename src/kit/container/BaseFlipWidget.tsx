@@ -137,7 +137,10 @@ export function BaseFlipWidget({
 
   if (isDisableTap) return <View testID={testID}>{face}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={flip}>
+    <Pressable
+      android_disableSound
+      testID={testID}
+      accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={flip}>
       {face}
     </Pressable>
   );

@@ -115,6 +115,7 @@ export function BaseInputWidget({
         />
         {isPassword ? (
           <Pressable
+            android_disableSound
             accessibilityRole="button"
             accessibilityLabel={obscureText ? 'Show password' : 'Hide password'}
             onPress={() => setObscureText((hidden) => !hidden)}
