@@ -5,7 +5,7 @@ type ClassKey<T> = abstract new (...args: any[]) => T;
 
 /** A key for a type that has no class of its own (for example an HTTP client). */
 export class Token<T> {
-  declare private readonly _type: T;
+  private readonly _type?: T;
   constructor(readonly name: string) {}
 }
 
