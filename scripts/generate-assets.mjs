@@ -29,15 +29,23 @@ const folders = {
 
 const entries = { kit: [], app: [] };
 
+// Bitmaps are drawn at 2x and named name@2x.ext, so that the bundler gives
+// them their layout size as their own size.
+const BITMAP = /\.(png|gif)$/;
+
 function fileOf(pkg, assetPath) {
   if (!assetPath.startsWith('assets/')) throw new Error(`Asset paths start with "assets/": ${assetPath}`);
-  return path.join(folders[pkg].dir, assetPath.slice('assets/'.length));
+  const rel = assetPath.slice('assets/'.length).replace(BITMAP, `@${SCALE}x.$1`);
+  return path.join(folders[pkg].dir, rel);
 }
+
+const written = new Set();
 
 function write(pkg, assetPath, data) {
   const file = fileOf(pkg, assetPath);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, data);
+  written.add(file);
 }
 
 function include(assetPath) {
@@ -95,6 +103,21 @@ for (const [pkg, assetPath, make] of soundList) {
   else if (!fs.existsSync(fileOf(pkg, assetPath))) throw new Error(`lame is needed to make ${assetPath}`);
 }
 if (!lame) console.warn('lame not found: the committed MP3 files were kept (apt-get install lame to remake them).');
+
+// ----- files left from earlier runs -----
+if (!only) {
+  const keep = new Set([...written, ...soundList.map(([pkg, p]) => fileOf(pkg, p))]);
+  for (const pkg of ['kit', 'app']) {
+    for (const sub of ['animations', 'audios', 'icons', 'images', 'sounds']) {
+      const dir = path.join(folders[pkg].dir, sub);
+      if (!fs.existsSync(dir)) continue;
+      for (const name of fs.readdirSync(dir)) {
+        const file = path.join(dir, name);
+        if (!keep.has(file)) fs.rmSync(file);
+      }
+    }
+  }
+}
 
 // ----- registries -----
 function registry(pkg) {

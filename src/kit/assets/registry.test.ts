@@ -45,7 +45,7 @@ describe('asset registries', () => {
   test('every picture is drawn at twice its layout size', () => {
     const check = (dir: string, paths: readonly string[], size: (p: string) => { width: number; height: number } | undefined) => {
       for (const assetPath of paths.filter((p) => p.endsWith('.png'))) {
-        const file = path.join(ROOT, dir, assetPath.slice('assets/'.length));
+        const file = path.join(ROOT, dir, assetPath.slice('assets/'.length).replace(/\.png$/, '@2x.png'));
         const layout = size(assetPath);
         expect(layout).toBeDefined();
         expect(pngSize(file)).toEqual([Math.round(layout!.width * 2), Math.round(layout!.height * 2)]);

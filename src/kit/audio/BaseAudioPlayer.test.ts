@@ -1,4 +1,4 @@
-import { FakeAudioService, type FakeSoundPlayer } from '@/platform/audio';
+import { audioSlot, FakeAudioService, type FakeSoundPlayer } from '@/platform/audio';
 import { createFakeFileCache, type FileFetcher } from '@/platform/file-cache';
 
 import { BaseAudioPlayer, questionAudioUrl } from './BaseAudioPlayer';
@@ -139,6 +139,23 @@ describe('BaseAudioPlayer', () => {
     await first;
 
     expect(audio.callsOf(url).filter((c) => c.startsWith('load'))).toHaveLength(1);
+  });
+});
+
+describe('BaseAudioPlayer.instance', () => {
+  afterEach(() => {
+    BaseAudioPlayer.reset();
+    audioSlot.reset();
+  });
+
+  test('is one player for the run, on the platform audio service', async () => {
+    const audio = new FakeAudioService();
+    audioSlot.set(audio);
+    expect(BaseAudioPlayer.instance).toBe(BaseAudioPlayer.instance);
+
+    await BaseAudioPlayer.instance.playAudioClick();
+    expect(audio.players).toHaveLength(4);
+    expect(audio.callsOf(audio.players[0])).toContain('load:asset:assets/sounds/Click.mp3');
   });
 });
 
