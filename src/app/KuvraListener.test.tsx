@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getIt } from '@/core/di';
+import { NotificationService } from '@/core/notifications/NotificationService';
+import { SharedPreferencesService } from '@/core/settings';
+import { lookupAppLocalizations } from '@/l10n';
+import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
+
+import { CoreApp } from './CoreApp';
+import { startReminders } from './KuvraListener';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// A first page that shows one text and can ask for a language, as the language choice does.
+jest.mock('./router/routeTable', () => {
+  const actual = jest.requireActual('./router/routeTable');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useHolder } = jest.requireActual('@/core/state');
+  const { useAppLocalizations } = jest.requireActual('@/l10n');
+  const { SystemBloc } = jest.requireActual('./system/SystemBloc');
+  const { RequestChangeLanguage, RequestChangeThemeEvent } = jest.requireActual('./system/SystemEvent');
+  const { LanguageEnum } = jest.requireActual('./system/LanguageEnum');
+  const R = jest.requireActual('react');
+  function FirstPage() {
+    const texts = useAppLocalizations();
+    const system = useHolder(SystemBloc);
+    return R.createElement(
+      R.Fragment,
+      null,
+      R.createElement(Text, null, texts.login),
+      R.createElement(Pressable, {
+        accessibilityRole: 'button',
+        accessibilityLabel: 'restore language',
+        onPress: () => system.add(new RequestChangeLanguage(true, LanguageEnum.en)),
+      }),
+      R.createElement(Pressable, {
+        accessibilityRole: 'button',
+        accessibilityLabel: 'choose Vietnamese',
+        onPress: () => system.add(new RequestChangeLanguage(false, LanguageEnum.vn)),
+      }),
+      R.createElement(Pressable, {
+        accessibilityRole: 'button',
+        accessibilityLabel: 'request theme',
+        onPress: () => system.add(new RequestChangeThemeEvent()),
+      }),
+    );
+  }
+  return { ...actual, FirstPage };
+});
+
+const login = (languageCode: string) => lookupAppLocalizations({ languageCode }).login;
+
+async function registerSettings(stored: Record<string, string>) {
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const prefs = new SharedPreferencesService();
+  await prefs.load();
+  getIt.reset();
+  getIt.registerSingleton(SharedPreferencesService, prefs);
+  return prefs;
+}
+
+afterEach(() => localNotifications.reset());
+
+test('the app starts in English, then applies each language state; the theme state changes no text', async () => {
+  const prefs = await registerSettings({ languageCd: 'ja' });
+  const platform = new FakeLocalNotifications();
+  localNotifications.set(platform);
+
+  render(<CoreApp />);
+  await act(async () => undefined);
+  // The theme was asked for at start; the texts stay English (en-US).
+  expect(screen.getByText(login('en'))).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'restore language' })));
+  expect(screen.getByText(login('ja'))).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'request theme' })));
+  expect(screen.getByText(login('ja'))).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'choose Vietnamese' })));
+  expect(screen.getByText(login('vi'))).toBeTruthy();
+  expect(prefs.languageCode).toBe('vi');
+
+  // Start-up planned the three day reminders after cancelling them.
+  expect(platform.calls.map((call) => `${call.op} ${call.id}`)).toEqual([
+    'cancel 101',
+    'cancel 102',
+    'cancel 103',
+    'schedule 101',
+    'schedule 102',
+    'schedule 103',
+  ]);
+  expect(platform.initialized).toBe(true);
+});
+
+test('two starts at 22:00 on 31 January leave one pending reminder each for 21:00 on 1, 2 and 3 February', async () => {
+  const now = new Date('2027-01-31T15:00:00.000Z');
+  const platform = new FakeLocalNotifications({ now: () => now.getTime() });
+  const make = () => new NotificationService({ notifications: platform, now: () => now });
+  await startReminders(make);
+  await startReminders(make);
+  await act(async () => undefined);
+
+  expect([...platform.pending.keys()].sort()).toEqual([101, 102, 103]);
+  expect([...platform.pending.values()].map((n) => n.at.toISOString()).sort()).toEqual([
+    '2027-02-01T14:00:00.000Z',
+    '2027-02-02T14:00:00.000Z',
+    '2027-02-03T14:00:00.000Z',
+  ]);
+});
+
+test('a broken notification platform does not stop the app', async () => {
+  await registerSettings({});
+  localNotifications.set(new FakeLocalNotifications({ failing: true }));
+  render(<CoreApp />);
+  await act(async () => undefined);
+  expect(screen.getByText(login('en'))).toBeTruthy();
+});

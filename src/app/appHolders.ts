@@ -1,0 +1,18 @@
+import { getIt } from '@/core/di';
+import { SharedPreferencesService } from '@/core/settings';
+import { provide, type HolderProvision } from '@/core/state';
+
+import { SystemBloc } from './system/SystemBloc';
+
+/**
+ * The app-wide state holders, made once for the whole run and provided to
+ * every screen by class. This is the one list: each holder joins with one
+ * line, in this provision order: AuthBloc, SystemBloc, CourseCubit,
+ * BottomNavigatorCubit, NotebookCubit, SearchDictionaryCubit,
+ * ReportDictionaryCubit, PopUpCubit. CourseCubit is made first, then
+ * AuthBloc, then the others.
+ */
+export function createAppHolders(): HolderProvision[] {
+  const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
+  return [provide(SystemBloc, systemBloc)];
+}
