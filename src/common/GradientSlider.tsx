@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { I18nManager, Image, type ImageSourcePropType, View } from 'react-native';
 
 import type { KitLinearGradient } from '@/kit/color/KitColors';
-import { pictureSize, resolvePictureAsset } from '@/kit/ultis/AssetPicture';
+import { ownPictureSize, pictureSize, resolvePictureAsset } from '@/kit/ultis/AssetPicture';
 import { useKitTheme } from '@/kit/ultis/theme';
 
 /** Space each side of the track, as the standard slider keeps for its touch overlay. */
@@ -173,7 +173,7 @@ export function GradientSlider({
 
   const source = resolvePictureAsset(thumbImage);
   const thumb: ThumbImage | undefined =
-    source !== undefined ? { source, ...pictureSize(source, { width: thumbWidth }) } : undefined;
+    source !== undefined ? { source, ...pictureSize(ownPictureSize(thumbImage), { width: thumbWidth }) } : undefined;
 
   const trackWidth = Math.max(0, width - 2 * SLIDER_TRACK_INSET);
   const fraction = max > min ? clamp((value - min) / (max - min), 0, 1) : 0;

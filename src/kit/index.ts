@@ -69,7 +69,13 @@ export {
 } from './text_style/fonts';
 
 // ultis
-export { AssetPicture, pictureSize, resolvePictureAsset, type AssetPictureProps } from './ultis/AssetPicture';
+export {
+  AssetPicture,
+  ownPictureSize,
+  pictureSize,
+  resolvePictureAsset,
+  type AssetPictureProps,
+} from './ultis/AssetPicture';
 export { BaseImage, type BaseImageOptions } from './ultis/BaseImage';
 export { BaseLoading } from './ultis/BaseLoading';
 export { BaseValidator } from './ultis/BaseValidator';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-import { appAsset } from '@/assets/registry';
+import { appAsset, appAssetSize, appSvg } from '@/assets/registry';
 
-import { kitAsset } from '../assets/registry';
+import { kitAsset, kitAssetSize, kitSvg } from '../assets/registry';
 import { KIT_PACKAGE } from './kitSound';
 
 export interface PictureSize {
@@ -11,18 +12,26 @@ export interface PictureSize {
   height?: number;
 }
 
+const isKit = (assetPackage?: string) => assetPackage === KIT_PACKAGE;
+
 /** A picture of the kit (package "kuvra_common") or, without a package, of the app. */
 export function resolvePictureAsset(path: string, assetPackage?: string): number | undefined {
-  const module = assetPackage === KIT_PACKAGE ? kitAsset(path) : appAsset(path);
-  return typeof module === 'number' ? module : undefined;
+  return isKit(assetPackage) ? kitAsset(path) : appAsset(path);
+}
+
+/** The picture's own layout size, when it is known. */
+export function ownPictureSize(path: string, assetPackage?: string): { width: number; height: number } | undefined {
+  return isKit(assetPackage) ? kitAssetSize(path) : appAssetSize(path);
 }
 
 /**
  * The drawn size: the given one, a missing side from the picture's aspect
  * ratio, the picture's own size when none is given.
  */
-export function pictureSize(module: number | undefined, size: PictureSize): { width: number; height: number } {
-  const own = module !== undefined ? Image.resolveAssetSource(module) : undefined;
+export function pictureSize(
+  own: { width: number; height: number } | undefined,
+  size: PictureSize,
+): { width: number; height: number } {
   const ownW = own?.width ?? 0;
   const ownH = own?.height ?? 0;
   const { width, height } = size;
@@ -42,10 +51,18 @@ export interface AssetPictureProps extends PictureSize {
   testID?: string;
 }
 
-/** A bundled picture; a missing one leaves an empty box of the same size. */
+/** A bundled picture (bitmap or SVG); a missing one leaves an empty box of the same size. */
 export function AssetPicture({ path, assetPackage, width, height, tintColor, resizeMode, style, testID }: AssetPictureProps) {
+  const size = pictureSize(ownPictureSize(path, assetPackage), { width, height });
+  const svg = path.endsWith('.svg') ? (isKit(assetPackage) ? kitSvg(path) : appSvg(path)) : undefined;
+  if (svg !== undefined) {
+    return (
+      <View testID={testID ?? `picture:${path}`} style={[size, style as object]}>
+        <SvgXml xml={svg} width={size.width} height={size.height} color={tintColor} />
+      </View>
+    );
+  }
   const module = resolvePictureAsset(path, assetPackage);
-  const size = pictureSize(module, { width, height });
   if (module === undefined) {
     return <View testID={testID ?? `missing:${path}`} style={[size, style as object]} />;
   }

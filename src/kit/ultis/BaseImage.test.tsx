@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BaseAvatarStatus } from '../container/BaseAvatarStatus';
 import { KitGradients } from '../color/KitColors';
@@ -10,14 +10,10 @@ import { BaseLoading } from './BaseLoading';
 
 jest.mock('@/kit/assets/registry', () => ({
   kitAsset: (path: string) => (path === 'assets/images/a.png' ? 5 : undefined),
+  kitAssetSize: (path: string) => (path === 'assets/images/a.png' ? { width: 40, height: 20 } : undefined),
+  kitSvg: () => undefined,
+  kitAnimation: () => undefined,
 }));
-
-beforeEach(() => {
-  jest.spyOn(Image, 'resolveAssetSource').mockImplementation((source) =>
-    source === 5 ? { uri: 'a.png', width: 40, height: 20, scale: 1 } : (undefined as never),
-  );
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('BaseImage.asset', () => {
   test('with only a name: the picture at its own size', () => {

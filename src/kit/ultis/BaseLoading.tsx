@@ -8,7 +8,7 @@ import { loadingAnimation, loadingHeight, LOADING_WIDTH } from './loadingAnimati
 /** The kit's looping loading animation. */
 export function BaseLoading() {
   const animation = loadingAnimation();
-  const height = loadingHeight(animation);
+  const height = loadingHeight();
   if (animation === undefined) {
     return (
       <View testID="kit-loading" style={{ width: LOADING_WIDTH, height, alignItems: 'center', justifyContent: 'center' }}>

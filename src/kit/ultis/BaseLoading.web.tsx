@@ -2,11 +2,11 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { KitColors } from '../color/KitColors';
-import { loadingAnimation, loadingHeight, LOADING_WIDTH } from './loadingAnimation';
+import { loadingHeight, LOADING_WIDTH } from './loadingAnimation';
 
 /** The kit's loading indicator in the browser, where the animation player is not used. */
 export function BaseLoading() {
-  const height = loadingHeight(loadingAnimation());
+  const height = loadingHeight();
   return (
     <View
       testID="kit-loading"
