@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
 import { HolderConsumer, useHolder } from '@/core/state';
-import { KitThemeProvider, lightTheme } from '@/kit/ultis/theme';
+import { KitThemeProvider, lightTheme } from '@/kit';
 import { AppLocalizationsProvider, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
