@@ -1,0 +1,348 @@
+import { BaseResponse, BaseResponse2, BaseResponseUser } from '@/core/http';
+import type { JsonMap } from '@/core/json';
+import type { SharedPreferencesService } from '@/core/settings';
+import { setStateErrorHook, type StateErrorHook } from '@/core/state';
+import { loadedTestPreferences } from '@test/preferences';
+
+import { AuthBloc } from './AuthBloc';
+import {
+  RegisterWithEmail,
+  RequestGetUserEvent,
+  RequestGetUserMe,
+  RequestLoginEvent,
+  RequestLoginSocicalEvent,
+  RequestLogoutEvent,
+} from './AuthEvent';
+import type { AuthRepository } from './AuthRepository';
+import {
+  LoginFailureState,
+  LoginInit,
+  LoginLoading,
+  LoginSuccessState,
+  RegisterSuccessState,
+  ReigsterFailureState,
+  type AuthState,
+} from './AuthState';
+import { BannerModelV2 } from './models/BannerModelV2';
+import { UserAuth } from './models/UserAuth';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const answerUserJson = {
+  id: 3,
+  user_token: 'tok-3',
+  display_name: 'Hoa',
+  email: 'hoa@kuvra.test',
+  cumulative_score: 1.5,
+  streak_day: 3,
+  avatar: null,
+};
+const answerUser = () => UserAuth.fromJson(answerUserJson);
+const guestHistory = JSON.stringify([{ video_id: 7, step: 1, step_score: 0.5 }]);
+
+/** An account repository whose answers each test sets. */
+class FakeAuthRepository implements AuthRepository {
+  readonly bodies: { op: string; body: unknown }[] = [];
+  loginAnswer: () => Promise<BaseResponseUser<UserAuth>> = async () => new BaseResponseUser(true, answerUser());
+  socialAnswer: () => Promise<BaseResponse2<UserAuth>> = async () => new BaseResponse2(true, answerUser());
+  registerAnswer: () => Promise<BaseResponseUser<UserAuth>> = async () => new BaseResponseUser(true, answerUser());
+  userMeAnswer: () => Promise<unknown> = async () => ({ cumulative_score: 7.25 });
+  bannerAnswer: () => Promise<BaseResponse<BannerModelV2>> = async () => new BaseResponse<BannerModelV2>([]);
+  pushTokens: string[] = [];
+
+  login(body: JsonMap) {
+    this.bodies.push({ op: 'login', body });
+    return this.loginAnswer();
+  }
+  loginSocial(body: JsonMap) {
+    this.bodies.push({ op: 'loginSocial', body });
+    return this.socialAnswer();
+  }
+  registerWithEmail(body: JsonMap) {
+    this.bodies.push({ op: 'register', body });
+    return this.registerAnswer();
+  }
+  getUserMe(deviceToken: string) {
+    this.pushTokens.push(deviceToken);
+    return this.userMeAnswer();
+  }
+  getBanner() {
+    return this.bannerAnswer();
+  }
+  async userSelection() {
+    return {};
+  }
+}
+
+let repository: FakeAuthRepository;
+let preferences: SharedPreferencesService;
+let events: string[];
+let stateErrors: unknown[];
+let previousHook: StateErrorHook;
+
+async function makeBloc(values: Record<string, string> = {}, secrets: Record<string, string> = {}) {
+  ({ preferences } = await loadedTestPreferences(values, secrets));
+  const bloc = new AuthBloc({
+    preferences,
+    repository,
+    pushToken: async () => 'push-1',
+    trackEvent: (name) => {
+      events.push(name);
+    },
+  });
+  const states: AuthState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+/** Lets every pending handler run to its end. */
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function stored() {
+  return {
+    token: preferences.token,
+    user: await preferences.getUserAuth(),
+    history: (await preferences.getLearningHistory()).length,
+  };
+}
+
+beforeEach(() => {
+  repository = new FakeAuthRepository();
+  events = [];
+  stateErrors = [];
+  previousHook = setStateErrorHook((error) => stateErrors.push(error));
+});
+
+afterEach(() => {
+  setStateErrorHook(previousHook);
+});
+
+describe('e-mail sign-in', () => {
+  test('an answer without a user fails with "Sai mật khẩu" and stores nothing', async () => {
+    repository.loginAnswer = async () => new BaseResponseUser<UserAuth>(false, null, 'wrong');
+    const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu')]);
+    expect(await stored()).toEqual({ token: '', user: null, history: 1 });
+    expect(repository.bodies).toEqual([{ op: 'login', body: { email: 'hoa@kuvra.test', password: 'secret-1' } }]);
+  });
+
+  test.each([
+    [new Error('connect ECONNREFUSED 127.0.0.1:4102'), 'connect ECONNREFUSED 127.0.0.1:4102'],
+    [new Error('rejected secret-1 for hoa'), 'rejected *** for hoa'],
+    ['offline', 'offline'],
+  ])('a failing request gives its message without secrets (%p)', async (failure, text) => {
+    repository.loginAnswer = () => Promise.reject(failure);
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState(text)]);
+  });
+
+  test('success: the state carries the refreshed learner, the store the answer learner; guest results go', async () => {
+    const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    // 7.25 from the server, times 100; the answer had no streak, so the old one stays.
+    expect(states).toEqual([new LoginLoading(), new LoginSuccessState(answerUser().copyWith(725, 3))]);
+    expect(bloc.user?.cumulativeScore).toBe(725);
+    expect(await stored()).toEqual({ token: 'tok-3', user: JSON.stringify(answerUserJson), history: 0 });
+    expect(repository.pushTokens).toEqual(['push-1']);
+    expect(events).toEqual([]);
+  });
+
+  test('a learner without a token is a failure', async () => {
+    repository.loginAnswer = async () => new BaseResponseUser(true, new UserAuth({ id: 3 }));
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    expect(states[1]).toBeInstanceOf(LoginFailureState);
+    expect(await stored()).toMatchObject({ token: '', user: null });
+  });
+});
+
+describe('sign-up and social sign-in', () => {
+  test('sign-up sends the body in its key order, announces both successes and keeps guest results', async () => {
+    repository.userMeAnswer = async () => ({ cumulative_score: 0.5, streak_day: 0 });
+    const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
+    bloc.add(new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'));
+    await settle();
+    expect(Object.keys(repository.bodies[0].body as JsonMap)).toEqual([
+      'email',
+      'email_confirmation',
+      'password_confirmation',
+      'password',
+      'lang',
+      'display_name',
+    ]);
+    expect(repository.bodies[0].body).toMatchObject({ email_confirmation: 'hoa@kuvra.test', lang: 'vn' });
+    const refreshed = answerUser().copyWith(50, 0);
+    expect(states).toEqual([new LoginLoading(), new RegisterSuccessState(refreshed), new LoginSuccessState(refreshed)]);
+    expect(await preferences.getUserAuth()).toBe(JSON.stringify(refreshed.toJson()));
+    expect(await stored()).toMatchObject({ token: 'tok-3', history: 1 });
+    expect(events).toEqual(['sign_up_success']);
+  });
+
+  test('a sign-up answer without a user fails with "Tạo tài khoản thất bại"', async () => {
+    repository.registerAnswer = async () => new BaseResponseUser<UserAuth>(false, null);
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new ReigsterFailureState('Tạo tài khoản thất bại')]);
+  });
+
+  test.each([
+    ['google', { id_token: 'id-tok' }],
+    ['apple', { id_token: 'id-tok', provider_id: 'apple.com' }],
+  ])('social sign-in with %s sends %j and keeps guest results', async (provider, body) => {
+    const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
+    bloc.add(new RequestLoginSocicalEvent(provider, 'apple.com', 'id-tok'));
+    await settle();
+    expect(repository.bodies).toEqual([{ op: 'loginSocial', body }]);
+    expect(states).toEqual([new LoginLoading(), new LoginSuccessState(answerUser().copyWith(725, 3))]);
+    expect(await stored()).toMatchObject({ token: 'tok-3', history: 1 });
+    expect(events).toEqual(['sign_up_success']);
+  });
+
+  test('a social answer without a user fails with "Sai mật khẩu"', async () => {
+    repository.socialAnswer = async () => new BaseResponse2<UserAuth>(true, null);
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginSocicalEvent('google', '', 'id-tok'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu')]);
+  });
+});
+
+describe('a sign-in that fails after storing the token', () => {
+  test.each([
+    ['e-mail sign-in', () => new RequestLoginEvent('hoa@kuvra.test', 'secret-1'), LoginFailureState],
+    ['sign-up', () => new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'), ReigsterFailureState],
+    ['social sign-in', () => new RequestLoginSocicalEvent('google', '', 'id-tok'), LoginFailureState],
+  ])('%s removes the token and learner it wrote', async (_, event, failure) => {
+    repository.userMeAnswer = () => Promise.reject(new Error('Request failed with status code 500'));
+    const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
+    bloc.add(event());
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new failure('Request failed with status code 500')]);
+    expect(await stored()).toEqual({ token: '', user: null, history: 1 });
+    expect(bloc.user).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  test('an earlier sign-in is put back as it was', async () => {
+    const earlier = JSON.stringify({ ...answerUserJson, id: 1, user_token: 'tok-1' });
+    repository.userMeAnswer = async () => 'not an object';
+    const { bloc, states } = await makeBloc({}, { token: 'tok-1', UserAuth: earlier });
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    expect(states[1]).toEqual(new LoginFailureState('"user/me answer": expected an object, got string'));
+    expect(await stored()).toMatchObject({ token: 'tok-1', user: earlier });
+  });
+});
+
+describe('restore, refresh and sign-out', () => {
+  test('without a stored learner: LoginInit, then a guest failure without a message', async () => {
+    repository.loginAnswer = async () => new BaseResponseUser<UserAuth>(false, null);
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('x@kuvra.test', 'p'));
+    await settle();
+    states.length = 0;
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(states).toEqual([new LoginInit(), new LoginFailureState()]);
+    expect(bloc.user).toBeNull();
+  });
+
+  test('with a stored learner: refreshed, stored and announced', async () => {
+    repository.userMeAnswer = async () => ({ streak_day: 9 });
+    const { bloc, states } = await makeBloc({}, { token: 'tok-3', UserAuth: JSON.stringify(answerUserJson) });
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(states).toEqual([new LoginSuccessState(answerUser().copyWith(0, 9))]);
+    expect(JSON.parse((await preferences.getUserAuth()) ?? 'null')).toMatchObject({ cumulative_score: 0, streak_day: 9 });
+  });
+
+  test('with a stored learner while offline: nothing after LoginInit, the failure is reported', async () => {
+    repository.userMeAnswer = () => Promise.reject(new Error('Network Error'));
+    const { bloc, states } = await makeBloc({}, { UserAuth: JSON.stringify(answerUserJson) });
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(new LoginInit());
+    expect(stateErrors).toEqual([new Error('Network Error')]);
+    expect(await preferences.getUserAuth()).toBe(JSON.stringify(answerUserJson));
+  });
+
+  test('a refresh that changes only score and streak is not announced again, but the learner holds them', async () => {
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    repository.userMeAnswer = async () => ({ cumulative_score: 8, streak_day: 4 });
+    bloc.add(new RequestGetUserMe());
+    await settle();
+    expect(states).toHaveLength(2);
+    expect([bloc.user?.cumulativeScore, bloc.user?.streakDay]).toEqual([800, 4]);
+    expect(await bloc.refreshUser()).toBe(bloc.user);
+    repository.userMeAnswer = async () => null;
+    expect(await bloc.refreshUser()).toBeNull();
+  });
+
+  test('sign-out clears the stored sign-in data and announces LoginInit', async () => {
+    const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
+    bloc.add(new RequestLoginSocicalEvent('google', '', 'id-tok'));
+    await settle();
+    bloc.add(new RequestLogoutEvent());
+    await settle();
+    expect(states.at(-1)).toEqual(new LoginInit());
+    expect(bloc.user).toBeNull();
+    expect(await stored()).toEqual({ token: '', user: null, history: 0 });
+  });
+
+  test('events are handled concurrently: a sign-out runs while a sign-in waits', async () => {
+    let answer: (value: BaseResponseUser<UserAuth>) => void = () => undefined;
+    repository.loginAnswer = () => new Promise((resolve) => (answer = resolve));
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    bloc.add(new RequestLogoutEvent());
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new LoginInit()]);
+    answer(new BaseResponseUser(true, answerUser()));
+    await settle();
+    expect(states.at(-1)).toEqual(new LoginSuccessState(answerUser().copyWith(725, 3)));
+  });
+});
+
+describe('banners', () => {
+  const banner = (id: number, position: string) => new BannerModelV2({ id, position });
+
+  test('are loaded once per run; the profile ones keep server order', async () => {
+    repository.bannerAnswer = async () => new BaseResponse([banner(1, 'PROFILE'), banner(2, 'HOME'), banner(3, 'PROFILE')]);
+    const { bloc } = await makeBloc();
+    expect(bloc.getProfileBanners()).toEqual([]);
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(bloc.getProfileBanners().map((b) => b.id)).toEqual([1, 3]);
+    repository.bannerAnswer = async () => new BaseResponse([banner(9, 'PROFILE')]);
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(bloc.getProfileBanners().map((b) => b.id)).toEqual([1, 3]);
+  });
+
+  test('a failed load leaves them unset and a later restore tries again; no data gives an empty list', async () => {
+    repository.bannerAnswer = () => Promise.reject(new Error('Network Error'));
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(bloc.listBannerV2).toBeNull();
+    expect(states).toEqual([new LoginFailureState()]);
+    repository.bannerAnswer = async () => new BaseResponse<BannerModelV2>(null);
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(bloc.listBannerV2).toEqual([]);
+  });
+});

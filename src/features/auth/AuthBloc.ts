@@ -1,0 +1,276 @@
+import { failureMessage } from '@/core/api/failureMessage';
+import { getIt } from '@/core/di';
+import { TrackingService } from '@/core/firebase/TrackingService';
+import { asMap, optInt, optNum, type JsonMap } from '@/core/json';
+import { SharedPreferencesService } from '@/core/settings';
+import { Bloc, type Emitter } from '@/core/state';
+import { getPushToken } from '@/platform/firebase';
+
+import {
+  AuthEvent,
+  RegisterWithEmail,
+  RequestGetUserEvent,
+  RequestGetUserMe,
+  RequestLoginEvent,
+  RequestLoginSocicalEvent,
+  RequestLogoutEvent,
+} from './AuthEvent';
+import type { AuthRepository } from './AuthRepository';
+import { AuthRepositoryImp } from './AuthRepositoryImp';
+import {
+  AuthState,
+  LoginFailureState,
+  LoginInit,
+  LoginLoading,
+  LoginSuccessState,
+  RegisterSuccessState,
+  ReigsterFailureState,
+} from './AuthState';
+import type { BannerModelV2 } from './models/BannerModelV2';
+import { UserAuth } from './models/UserAuth';
+
+export const wrongPasswordText = 'Sai mật khẩu';
+export const registerFailedText = 'Tạo tài khoản thất bại';
+
+/** What the sign-in state needs of the settings store. */
+export type AuthPreferences = Pick<
+  SharedPreferencesService,
+  'token' | 'setToken' | 'getUserAuth' | 'setUserAuth' | 'removeLearningHistoryKey' | 'logout'
+>;
+
+export interface AuthBlocDependencies {
+  preferences?: AuthPreferences;
+  repository?: AuthRepository;
+  /** The device's push token; "" when there is none. */
+  pushToken?: () => Promise<string>;
+  /** Logs an analytics event by name; nobody waits for it. */
+  trackEvent?: (name: string) => Promise<void> | void;
+}
+
+/** The stored sign-in data before a sign-in, to put back when it fails half-way. */
+interface SignInSnapshot {
+  token: string;
+  userJson: string | null;
+  user: UserAuth | null;
+  /** The token this sign-in stored, if it got that far. */
+  writtenToken: string | null;
+}
+
+function tokenOf(user: UserAuth): string {
+  if (user.userToken === null || user.userToken === '') throw new Error('The account answer has no user token');
+  return user.userToken;
+}
+
+function encodeUser(user: UserAuth): string {
+  return JSON.stringify(user.toJson());
+}
+
+/** The app-wide sign-in state: signs in and up, restores, refreshes and signs out the learner. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The current learner; none for a guest. */
+  user: UserAuth | null = null;
+  /** The banners, set at most once per run. */
+  listBannerV2: BannerModelV2[] | null = null;
+
+  private readonly preferences: AuthPreferences;
+  private readonly repository: AuthRepository;
+  private readonly pushToken: () => Promise<string>;
+  private readonly trackEvent: (name: string) => Promise<void> | void;
+
+  constructor(dependencies: AuthBlocDependencies = {}) {
+    super(new LoginInit());
+    this.preferences = dependencies.preferences ?? getIt.get(SharedPreferencesService);
+    this.repository = dependencies.repository ?? getIt.get(AuthRepositoryImp);
+    this.pushToken = dependencies.pushToken ?? getPushToken;
+    this.trackEvent = dependencies.trackEvent ?? ((name) => TrackingService.trackFirebaseEvent(name));
+
+    this.on(RequestLoginEvent, (event, emit) => this._requestLogin(event, emit));
+    this.on(RequestGetUserEvent, (_event, emit) => this._getOldUser(emit));
+    this.on(RegisterWithEmail, (event, emit) => this._requestRegisterEmail(event, emit));
+    this.on(RequestGetUserMe, (_event, emit) => this._requestGetUserMe(emit));
+    this.on(RequestLoginSocicalEvent, (event, emit) => this._requestLoginSocical(event, emit));
+    this.on(RequestLogoutEvent, (_event, emit) => this._onRequestLogout(emit));
+  }
+
+  /** Refreshes the current learner's score and streak from the server; none when it sent nothing. */
+  async refreshUser(): Promise<UserAuth | null> {
+    const answer = await this.repository.getUserMe(await this.pushToken());
+    if (answer === null || answer === undefined) return null;
+    await this.applyFigures(asMap(answer, 'user/me answer'));
+    return this.user;
+  }
+
+  /** The banners of the profile page, in server order. */
+  getProfileBanners(): BannerModelV2[] {
+    return (this.listBannerV2 ?? []).filter((banner) => banner.position === 'PROFILE');
+  }
+
+  /** Score (times 100) and streak of the answer into the current learner, then stored. */
+  private async applyFigures(figures: JsonMap): Promise<void> {
+    const streak = optInt(figures, 'streak_day');
+    const score = (optNum(figures, 'cumulative_score') ?? 0) * 100;
+    this.user = this.user?.copyWith(score, streak) ?? null;
+    if (this.user === null) throw new Error('No signed-in learner to store');
+    await this.preferences.setUserAuth(encodeUser(this.user));
+  }
+
+  private async snapshot(): Promise<SignInSnapshot> {
+    return {
+      token: this.preferences.token,
+      userJson: await this.preferences.getUserAuth(),
+      user: this.user,
+      writtenToken: null,
+    };
+  }
+
+  private storeToken(user: UserAuth, snapshot: SignInSnapshot): Promise<void> {
+    const token = tokenOf(user);
+    snapshot.writtenToken = token;
+    return this.preferences.setToken(token);
+  }
+
+  /**
+   * A sign-in that failed after storing the token puts the sign-in data back
+   * as it was, so the device never holds a sign-in that the screen reports as failed.
+   */
+  private async rollBack(snapshot: SignInSnapshot): Promise<void> {
+    this.user = snapshot.user;
+    if (snapshot.writtenToken === null) return;
+    await this.preferences.setToken(snapshot.token);
+    const stored = await this.preferences.getUserAuth();
+    if (snapshot.userJson !== null && stored !== snapshot.userJson) {
+      await this.preferences.setUserAuth(snapshot.userJson);
+    }
+  }
+
+  private track(name: string): void {
+    try {
+      void Promise.resolve(this.trackEvent(name)).catch(() => undefined);
+    } catch {
+      // Analytics failures never reach the learner.
+    }
+  }
+
+  private async _requestLogin(event: RequestLoginEvent, emit: Emitter<AuthState>): Promise<void> {
+    emit(new LoginLoading());
+    const snapshot = await this.snapshot();
+    let signedIn: UserAuth;
+    try {
+      const answer = await this.repository.login({ email: event.email, password: event.password });
+      const user = answer.user;
+      if (user === null) {
+        emit(new LoginFailureState(wrongPasswordText));
+        return;
+      }
+      this.user = user;
+      await this.storeToken(user, snapshot);
+      await this.refreshUser();
+      // The stored learner is the sign-in answer's, written after the refresh's.
+      await this.preferences.setUserAuth(encodeUser(user));
+      // Results gathered as a guest are discarded by an e-mail sign-in.
+      void this.preferences.removeLearningHistoryKey();
+      signedIn = this.user ?? user;
+    } catch (error) {
+      await this.rollBack(snapshot);
+      emit(new LoginFailureState(failureMessage(error, [event.password, snapshot.writtenToken])));
+      return;
+    }
+    emit(new LoginSuccessState(signedIn));
+  }
+
+  private async _getOldUser(emit: Emitter<AuthState>): Promise<void> {
+    emit(new LoginInit());
+    await this._getUrlBannerV2();
+    const stored = await this.preferences.getUserAuth();
+    if (stored === null) {
+      emit(new LoginFailureState());
+      this.user = null;
+      return;
+    }
+    this.user = UserAuth.fromJson(asMap(JSON.parse(stored), 'stored user'));
+    const refreshed = await this.refreshUser();
+    if (refreshed === null) throw new Error('The server sent no figures for the stored learner');
+    emit(new LoginSuccessState(refreshed));
+  }
+
+  private async _requestRegisterEmail(event: RegisterWithEmail, emit: Emitter<AuthState>): Promise<void> {
+    emit(new LoginLoading());
+    const snapshot = await this.snapshot();
+    let registered: UserAuth;
+    try {
+      const answer = await this.repository.registerWithEmail({
+        email: event.email,
+        email_confirmation: event.email,
+        password_confirmation: event.password,
+        password: event.password,
+        lang: 'vn',
+        display_name: event.displayName,
+      });
+      const user = answer.user;
+      if (user === null) {
+        emit(new ReigsterFailureState(registerFailedText));
+        return;
+      }
+      this.user = user;
+      void this.storeToken(user, snapshot);
+      await this.refreshUser();
+      registered = this.user ?? user;
+    } catch (error) {
+      await this.rollBack(snapshot);
+      emit(new ReigsterFailureState(failureMessage(error, [event.password, snapshot.writtenToken])));
+      return;
+    }
+    this.track('sign_up_success');
+    emit(new RegisterSuccessState(registered));
+    emit(new LoginSuccessState(registered));
+  }
+
+  private async _requestGetUserMe(emit: Emitter<AuthState>): Promise<void> {
+    const answer = await this.repository.getUserMe(await this.pushToken());
+    if (answer === null || answer === undefined) return;
+    await this.applyFigures(asMap(answer, 'user/me answer'));
+    if (this.user !== null) emit(new LoginSuccessState(this.user));
+  }
+
+  private async _requestLoginSocical(event: RequestLoginSocicalEvent, emit: Emitter<AuthState>): Promise<void> {
+    emit(new LoginLoading());
+    const snapshot = await this.snapshot();
+    let signedIn: UserAuth;
+    try {
+      const body: JsonMap = { id_token: event.token };
+      if (event.provider === 'apple') body.provider_id = event.providerId;
+      const answer = await this.repository.loginSocial(body);
+      const user = answer.data;
+      if (user === null) {
+        emit(new LoginFailureState(wrongPasswordText));
+        return;
+      }
+      this.user = user;
+      void this.storeToken(user, snapshot);
+      await this.refreshUser();
+      signedIn = this.user ?? user;
+    } catch (error) {
+      await this.rollBack(snapshot);
+      emit(new LoginFailureState(failureMessage(error, [event.token, snapshot.writtenToken])));
+      return;
+    }
+    this.track('sign_up_success');
+    emit(new LoginSuccessState(signedIn));
+  }
+
+  private async _onRequestLogout(emit: Emitter<AuthState>): Promise<void> {
+    this.user = null;
+    await this.preferences.logout();
+    emit(new LoginInit());
+  }
+
+  private async _getUrlBannerV2(): Promise<void> {
+    try {
+      const answer = await this.repository.getBanner();
+      if (this.listBannerV2 !== null) return;
+      this.listBannerV2 = answer.data ?? [];
+    } catch {
+      // Banners are optional; a later restore tries again.
+    }
+  }
+}

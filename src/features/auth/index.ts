@@ -1,0 +1,23 @@
+export { AuthBloc, registerFailedText, wrongPasswordText, type AuthBlocDependencies, type AuthPreferences } from './AuthBloc';
+export {
+  AuthEvent,
+  RegisterWithEmail,
+  RequestGetUserEvent,
+  RequestGetUserMe,
+  RequestLoginEvent,
+  RequestLoginSocicalEvent,
+  RequestLogoutEvent,
+} from './AuthEvent';
+export type { AuthRepository } from './AuthRepository';
+export { AuthRepositoryImp } from './AuthRepositoryImp';
+export {
+  AuthState,
+  LoginFailureState,
+  LoginInit,
+  LoginLoading,
+  LoginSuccessState,
+  RegisterSuccessState,
+  ReigsterFailureState,
+} from './AuthState';
+export { BannerModelV2 } from './models/BannerModelV2';
+export { UserAuth } from './models/UserAuth';
