@@ -123,7 +123,7 @@ export function BaseBottomSheet({
           height={44}
           isSound
           accessibilityLabel="Close"
-          child={BaseImage.asset('assets/icons/x.png', { width: 16, height: 16, color: theme.colorScheme.onPrimary })}
+          child={BaseImage.asset('assets/icons/x.png', { color: theme.colorScheme.onPrimary })}
           onTap={onClose ?? closeSheet}
         />
       </View>
