@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { lessonRows } from './lib/bench-lesson.mjs';
 import { launchOptions } from './lib/chromium.mjs';
 import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
 import { startMockServersForBuild } from './lib/mock-servers.mjs';
@@ -74,6 +75,7 @@ const rowProducers = [
       unit: 'ms',
     },
   ],
+  lessonRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';

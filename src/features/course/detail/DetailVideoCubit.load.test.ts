@@ -1,0 +1,175 @@
+import axios from 'axios';
+
+import { config } from '@/config';
+import { getIt } from '@/core/di';
+import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
+import { SharedPreferencesService } from '@/core/settings';
+import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { createFakeFileCache, createFileFetcher, fileCacheSlot, type FetchLike } from '@/platform/file-cache';
+import { loadedTestPreferences } from '@test/preferences';
+
+import { loadFixtures, startMockServers, type Fixtures, type MockServers } from '../../../../mock-server';
+import { DetailVideoCubit } from './DetailVideoCubit';
+import {
+  RequestDetailVideoFailureState,
+  RequestDetailVideoLoadingState,
+  RequestDetailVideoSuccessState,
+  type DetailVideoState,
+} from './DetailVideoState';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
+
+// The jest-expo setup replaces fetch, so the file cache downloads with axios here.
+const axiosFetch: FetchLike = async (url) => {
+  const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
+  return {
+    ok: reply.status >= 200 && reply.status < 300,
+    status: reply.status,
+    arrayBuffer: async () => reply.data,
+    headers: { get: (name: string) => (reply.headers[name.toLowerCase()] as string | undefined) ?? null },
+  };
+};
+
+const savedConfig = { ...config };
+let servers: MockServers;
+
+async function start(options: { files?: Record<string, Buffer | null>; token?: string; stored?: LearningHistory[] } = {}) {
+  const fixtures = loadFixtures();
+  const files = { ...fixtures.files };
+  for (const [name, body] of Object.entries(options.files ?? {})) {
+    if (body === null) delete files[name];
+    else files[name] = body;
+  }
+  servers = await startMockServers({ fixtures: { files } satisfies Partial<Fixtures> });
+  Object.assign(config, {
+    videoApiRoot: servers.urls.video,
+    accountsApiRoot: servers.urls.accounts,
+    audioRoot: servers.urls.audio,
+    imageHost: servers.urls.images,
+    videoReportUrl: `${servers.urls.reports}/video-report/exec`,
+  });
+  const { preferences } = await loadedTestPreferences({}, options.token ? { token: options.token } : {});
+  if (options.stored) await preferences.saveLearningHistory(options.stored);
+  getIt.registerSingleton(SharedPreferencesService, preferences);
+  getIt.registerFactory(HttpClientKey, () => createMainHttpClient([new AuthInterceptor(getIt.get(SharedPreferencesService))]));
+  getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
+  fileCacheSlot.set(createFakeFileCache({ fetchFile: createFileFetcher(axiosFetch) }));
+  return { preferences };
+}
+
+afterEach(async () => {
+  getIt.reset();
+  fileCacheSlot.reset();
+  Object.assign(config, savedConfig);
+  await servers?.close();
+});
+
+async function load(videoId: number) {
+  const cubit = new DetailVideoCubit();
+  const states: DetailVideoState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  await cubit.getDetailDataVideo(videoId);
+  return { cubit, states };
+}
+
+const jsonFile = (name: string) => JSON.parse(loadFixtures().files[name].toString('utf8'));
+
+test('a guest loads a whole lesson: words, stored results, both tracks and the alignments', async () => {
+  const stored = [
+    new LearningHistory({ id: 1, videoId: 101, step: 2, stepScore: 0.5 }),
+    new LearningHistory({ id: 1, videoId: 101, step: 1, stepScore: 1 }),
+    new LearningHistory({ id: 1, videoId: 102, step: 1, stepScore: 0 }),
+  ];
+  await start({ stored });
+  const { cubit, states } = await load(101);
+
+  expect(states.map((s) => s.constructor.name)).toEqual(['RequestDetailVideoSuccessState', 'RequestDetailVideoSuccessState']);
+  const { video } = cubit.state;
+  const codes = video.gameOnes!.map((g) => g.code);
+  const [wordRequest] = servers.requests({ role: 'accounts', path: '/v3.1/words/word-detail-with-code' });
+  expect(wordRequest.body).toEqual({ wc: codes });
+  expect(video.gameOnesv2!.map((w) => w.content)).toHaveLength(8);
+  expect([cubit.listPhonetic.length, cubit.listAudio.length, cubit.inputControllers.length]).toEqual([8, 8, 8]);
+  expect(video.learningHistories!.map((h) => h.step)).toEqual([2, 1]);
+  expect(cubit.scoreStep2).toBe(0.5);
+
+  expect(video.gameTwos![0]).toMatchObject({ time: 4.2, answer: 'fresher', leftEn: 'she says the vegetables there are ', rightEn: ' than in any shop.' });
+  expect(video.gameTwos!.every((line) => line.end !== null)).toBe(true);
+  const transcript = video.gameFour!;
+  expect(transcript).toHaveLength(13);
+  expect(transcript.map((l) => l.time)).toEqual([...transcript.map((l) => l.time)].sort((a, b) => a! - b!));
+  expect(transcript.find((l) => l.highlight === 'fresh herbs')).toMatchObject({
+    leftEn: 'the first stall sells tomatoes, onions and ',
+    rightEn: '.',
+    leftVn: 'Sạp đầu tiên bán cà chua, hành và rau thơm tươi.',
+  });
+  expect(transcript.find((l) => l.time === 31.3)?.leftEn).toBe("By ten o'clock, the narrow streets are full of people.");
+  expect(servers.requests({ role: 'audio' }).map((r) => r.path).sort()).toEqual([
+    '/public/subtitles/market.en.xml',
+    '/public/subtitles/market.vi.xml',
+  ]);
+  cubit.close();
+});
+
+test.each([
+  ['broken', Buffer.from('<transcript><text start="1" dur="2">Xin chào'), []],
+  ['missing', null, null],
+])('a %s Vietnamese track leaves the translations empty and the English alignment runs', async (_name, body, parsed) => {
+  await start({ files: { 'lessons/subtitles/market.vi.xml': body } });
+  const { cubit } = await load(101);
+  expect(cubit.listTranscriptVn).toEqual(parsed);
+  expect(cubit.listTranscriptEn).toHaveLength(13);
+  const { video } = cubit.state;
+  expect(video.gameTwos!.every((line) => line.leftEn !== null)).toBe(true);
+  expect(video.gameFour!).toHaveLength(13);
+  expect(video.gameFour!.every((line) => line.leftVn === '' && line.leftEn !== null)).toBe(true);
+  cubit.close();
+});
+
+test('a word without a sound still loads the lesson; the sound pool leaves it out', async () => {
+  const words = jsonFile('lessons/words.json') as { content: string; audio?: string }[];
+  delete words.find((word) => word.content === 'bakery')!.audio;
+  await start({ files: { 'lessons/words.json': Buffer.from(JSON.stringify(words)) } });
+  const { cubit } = await load(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoSuccessState);
+  expect(cubit.state.video.gameOnesv2!.find((word) => word.content === 'bakery')?.audio).toBeNull();
+  expect([cubit.listPhonetic.length, cubit.listAudio.length]).toEqual([8, 7]);
+  expect(cubit.listAudio).not.toContain('bakery.wav');
+  cubit.close();
+});
+
+test('a failing lesson request ends in the failure state; a retry loads from the start', async () => {
+  await start();
+  const { cubit, states } = await load(9999);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  expect((cubit.state as RequestDetailVideoFailureState).message).toMatch(/404/);
+  await cubit.getDetailDataVideo(101);
+  expect(states.slice(1, 3).map((s) => s.constructor)).toEqual([RequestDetailVideoLoadingState, RequestDetailVideoSuccessState]);
+  expect(cubit.listPhonetic).toHaveLength(8);
+  cubit.close();
+});
+
+test('a signed-in result is posted exactly as {"video_id":42,"step":2,"step_score":0.75}', async () => {
+  const { preferences } = await start({ token: 'learner-token-0001' });
+  const cubit = new DetailVideoCubit();
+  await cubit.submitStep(2, 42, 0.75);
+  const [posted] = servers.requests({ method: 'POST', path: '/api/learning/submit-step' });
+  expect(JSON.stringify(posted.body)).toBe('{"video_id":42,"step":2,"step_score":0.75}');
+  expect(posted.status).toBe(200);
+  expect(await preferences.getLearningHistory()).toEqual([]);
+});
+
+test('a signed-in result the server refuses is kept on the device for the next upload', async () => {
+  const { preferences } = await start({ token: 'expired-token' });
+  const cubit = new DetailVideoCubit();
+  await cubit.submitStep(3, 101, 0.5);
+  expect(servers.requests({ path: '/api/learning/submit-step' })[0].status).toBe(401);
+  expect((await preferences.getLearningHistory()).map((h) => h.toJson())).toEqual([
+    { id: 1, video_id: 101, step_score: 0.5, step: 3, created_at: null, updated_at: null },
+  ]);
+});
