@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useKitTheme } from '@/kit/ultis/theme';
+import { BottomSheetCloseContext, useKitTheme } from '@/kit';
 
 import { closeTopSheet, openEntries, subscribeSheets, type SheetEntry, type SheetHandle } from './sheetStore';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -167,7 +167,9 @@ export function SheetHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
         <SheetHandleContext.Provider key={entry.handle.id} value={entry.handle as SheetHandle}>
-          {entry.kind === 'sheet' ? <ModalSheet entry={entry} /> : <ModalDialog entry={entry} />}
+          <BottomSheetCloseContext.Provider value={entry.handle.close}>
+            {entry.kind === 'sheet' ? <ModalSheet entry={entry} /> : <ModalDialog entry={entry} />}
+          </BottomSheetCloseContext.Provider>
         </SheetHandleContext.Provider>
       ))}
     </View>
