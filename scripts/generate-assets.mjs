@@ -29,20 +29,21 @@ const folders = {
 
 const entries = { kit: [], app: [] };
 
-// Bitmaps are drawn at 2x and named name@2x.ext, so that the bundler gives
-// them their layout size as their own size.
+// Bitmaps come at 1x (name.png, the layout size) and 2x (name@2x.png); the
+// bundler picks the density and gives the layout size as the picture's own.
 const BITMAP = /\.(png|gif)$/;
 
-function fileOf(pkg, assetPath) {
+function fileOf(pkg, assetPath, scale = 1) {
   if (!assetPath.startsWith('assets/')) throw new Error(`Asset paths start with "assets/": ${assetPath}`);
-  const rel = assetPath.slice('assets/'.length).replace(BITMAP, `@${SCALE}x.$1`);
+  let rel = assetPath.slice('assets/'.length);
+  if (scale !== 1) rel = rel.replace(BITMAP, `@${scale}x.$1`);
   return path.join(folders[pkg].dir, rel);
 }
 
 const written = new Set();
 
-function write(pkg, assetPath, data) {
-  const file = fileOf(pkg, assetPath);
+function write(pkg, assetPath, data, scale = 1) {
+  const file = fileOf(pkg, assetPath, scale);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, data);
   written.add(file);
@@ -56,9 +57,11 @@ function include(assetPath) {
 for (const p of pictures) {
   entries[p.pkg].push({ kind: 'module', path: p.path, size: [p.w, p.h] });
   if (!include(p.path)) continue;
-  const canvas = new Canvas(p.w, p.h, SCALE);
-  p.draw(canvas, p.w, p.h);
-  write(p.pkg, p.path, canvas.png());
+  for (const scale of [1, SCALE]) {
+    const canvas = new Canvas(p.w, p.h, scale);
+    p.draw(canvas, p.w, p.h);
+    write(p.pkg, p.path, canvas.png(), scale);
+  }
 }
 
 for (const p of svgPictures) {
@@ -71,7 +74,9 @@ for (const p of svgPictures) {
 
 // ----- animated GIF -----
 entries.app.push({ kind: 'module', path: 'assets/icons/ic_intro_gif.gif', size: [200, 230] });
-if (include('ic_intro_gif')) write('app', 'assets/icons/ic_intro_gif.gif', introGif());
+if (include('ic_intro_gif')) {
+  for (const scale of [1, SCALE]) write('app', 'assets/icons/ic_intro_gif.gif', introGif(scale), scale);
+}
 
 // ----- Lottie animations -----
 const lotties = [

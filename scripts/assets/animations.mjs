@@ -89,13 +89,13 @@ export function confettiAnimation() {
   return animation('animation_dnl', 360, 300, frames, pieces);
 }
 
-/** The intro's waving Kuvra, 200 x 230 layout, 8 frames at 2x. */
-export function introGif() {
+/** The intro's waving Kuvra, 200 x 230 layout, 8 frames. */
+export function introGif(scale) {
   const w = 200;
   const h = 230;
   const frames = [];
   for (let i = 0; i < 8; i++) {
-    const c = new Canvas(w, h, 2);
+    const c = new Canvas(w, h, scale);
     const t = (i / 8) * Math.PI * 2;
     const angle = -25 - 25 * Math.sin(t);
     const dy = 4 * Math.sin(t * 2);
@@ -105,5 +105,5 @@ export function introGif() {
     placeKuvra(c, 10, 20 + dy, 180, 190, { mood: 'happy', wave: true, waveAngle: angle });
     frames.push(c.rgba());
   }
-  return encodeGif(w * 2, h * 2, frames, 12);
+  return encodeGif(w * scale, h * scale, frames, 12);
 }

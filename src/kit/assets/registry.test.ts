@@ -42,13 +42,14 @@ describe('asset registries', () => {
     }
   });
 
-  test('every picture is drawn at twice its layout size', () => {
+  test('every picture comes at its layout size and at twice it', () => {
     const check = (dir: string, paths: readonly string[], size: (p: string) => { width: number; height: number } | undefined) => {
       for (const assetPath of paths.filter((p) => p.endsWith('.png'))) {
-        const file = path.join(ROOT, dir, assetPath.slice('assets/'.length).replace(/\.png$/, '@2x.png'));
+        const file = path.join(ROOT, dir, assetPath.slice('assets/'.length));
         const layout = size(assetPath);
         expect(layout).toBeDefined();
-        expect(pngSize(file)).toEqual([Math.round(layout!.width * 2), Math.round(layout!.height * 2)]);
+        expect(pngSize(file)).toEqual([Math.round(layout!.width), Math.round(layout!.height)]);
+        expect(pngSize(file.replace(/\.png$/, '@2x.png'))).toEqual([Math.round(layout!.width * 2), Math.round(layout!.height * 2)]);
       }
     };
     check('src/kit/assets', kitAssetPaths, kitAssetSize);
