@@ -173,3 +173,15 @@ test('a signed-in result the server refuses is kept on the device for the next u
     { id: 1, video_id: 101, step_score: 0.5, step: 3, created_at: null, updated_at: null },
   ]);
 });
+
+test('getSubXml downloads a file once and then serves it from the file cache', async () => {
+  await start();
+  const repository = new SourceRepositoryImp();
+  const address = `${servers.urls.audio}/public/subtitles/rain.en.xml`;
+  const first = await repository.getSubXml(address);
+  const second = await repository.getSubXml(address);
+  expect(second.uri).toBe(first.uri);
+  expect(await second.readAsString()).toContain('<text start="0.4" dur="3.5">');
+  expect(servers.requests({ role: 'audio', path: '/public/subtitles/rain.en.xml' })).toHaveLength(1);
+  await expect(repository.getSubXml(`${servers.urls.audio}/public/subtitles/none.xml`)).rejects.toThrow(/404/);
+});
