@@ -1,6 +1,12 @@
+import assert from 'node:assert/strict';
+
 import { e2eTest } from './harness';
 
-e2eTest('the app opens in Chromium and shows its root', async ({ page, openApp }) => {
-  await openApp();
-  await page.getByText('Kuvra').first().waitFor({ state: 'visible' });
+e2eTest('the app opens on the course tab and keeps the stored language across a reload', async ({ page, openApp }) => {
+  await openApp({ localStorage: { languageCd: 'ja' } });
+  await page.getByText('/ListCoursePage').first().waitFor({ state: 'visible' });
+
+  await page.reload({ waitUntil: 'load' });
+  await page.getByText('/ListCoursePage').first().waitFor({ state: 'visible' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('languageCd')), 'ja');
 });

@@ -1,17 +1,24 @@
-import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-function PlaceholderRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kuvra</Text>
-    </View>
-  );
-}
+import { CoreApp } from './CoreApp';
+import { StartUpFailure } from './StartUpFailure';
+import { startUp } from './startUp';
 
-export async function main(): Promise<void> {
-  AppRegistry.registerComponent('main', () => PlaceholderRoot);
+function run(root: () => React.JSX.Element): void {
+  AppRegistry.registerComponent('main', () => root);
   if (typeof document !== 'undefined') {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
   }
+}
+
+/** The entry point: start-up, then the root widget. */
+export async function main(): Promise<void> {
+  try {
+    await startUp();
+  } catch (error) {
+    if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
+    run(StartUpFailure);
+    return;
+  }
+  run(CoreApp);
 }

@@ -67,17 +67,16 @@ describe('BaseAudioPlayer', () => {
     expect(url.playing).toBe(true);
   });
 
-  test('changeAllVolume sets the pop-up, click and asset players and leaves the URL player', async () => {
+  test('changeAllVolume sets the pop-up, click, asset and URL players in this order', async () => {
     const { audio, player, button, popUp, asset, url } = setUp();
     expect(await player.getCurrentVolume()).toBe(1);
 
     await player.changeAllVolume(0.3);
 
-    expect([popUp.volume, button.volume, asset.volume]).toEqual([0.3, 0.3, 0.3]);
-    expect(url.volume).toBe(1);
-    expect(await player.getCurrentVolume()).toBe(1);
+    expect([popUp.volume, button.volume, asset.volume, url.volume]).toEqual([0.3, 0.3, 0.3, 0.3]);
+    expect(await player.getCurrentVolume()).toBe(0.3);
     const order = audio.calls.filter((c) => c.op === 'setVolume').map((c) => c.player);
-    expect(order).toEqual([popUp.id, button.id, asset.id]);
+    expect(order).toEqual([popUp.id, button.id, asset.id, url.id]);
   });
 
   test('a bare name is fetched once from the question-audio path; the cached file plays again', async () => {

@@ -115,7 +115,7 @@ export class BaseAudioPlayer {
     return this.observed(this.playDownloaded(nameOrUrl));
   }
 
-  /** Sets the volume (0 to 1) of the pop-up, click and asset players; the URL player keeps its own. */
+  /** Sets the volume (0 to 1) of the pop-up, click, asset and URL players, in this order. */
   changeAllVolume(volume: number): Promise<void> {
     return this.observed(
       (async () => {
@@ -124,6 +124,7 @@ export class BaseAudioPlayer {
         await this._audioPlayerPopUp.setVolume(value);
         await this._audioPlayerButton.setVolume(value);
         await this._audioPlayerAsset.setVolume(value);
+        await this._audioPlayerUrl.setVolume(value);
       })(),
     );
   }

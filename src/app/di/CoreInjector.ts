@@ -1,0 +1,4 @@
+/** A set of start-up registrations in the service locator. */
+export abstract class CoreInjector {
+  abstract initDI(): Promise<void>;
+}

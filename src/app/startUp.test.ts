@@ -1,0 +1,79 @@
+import type { AxiosInstance } from 'axios';
+
+import { getIt } from '@/core/di';
+import { HttpClientKey } from '@/core/http';
+import { RemoteConfigServiceVideo } from '@/core/firebase/RemoteConfigServiceVideo';
+import { SharedPreferencesService } from '@/core/settings';
+import { AuthRepositoryImp } from '@/features/auth';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
+import { FakeScreenOrientation, screenOrientationSlot } from '@/platform/orientation';
+import { FakeSecureStorage } from '@/platform/secure-storage';
+import { MemoryKeyValueStore } from '@test/preferences';
+
+import { AuthInjector } from './di/AuthInjector';
+import { startUp } from './startUp';
+
+function interceptorsOf(client: AxiosInstance): unknown[] {
+  const handlers = (client.interceptors.request as unknown as { handlers: ({ fulfilled: unknown } | null)[] }).handlers;
+  return handlers.filter((handler) => handler !== null).map((handler) => handler!.fulfilled);
+}
+
+describe('startUp', () => {
+  let firebase: FakeFirebase;
+  let orientation: FakeScreenOrientation;
+
+  beforeEach(() => {
+    getIt.reset();
+    firebase = new FakeFirebase();
+    orientation = new FakeScreenOrientation();
+    firebaseSlot.set(firebase);
+    screenOrientationSlot.set(orientation);
+  });
+
+  afterEach(() => {
+    firebaseSlot.reset();
+    screenOrientationSlot.reset();
+    getIt.reset();
+  });
+
+  const injector = () =>
+    new AuthInjector(
+      new SharedPreferencesService({
+        storage: new MemoryKeyValueStore({ languageCd: 'ko' }),
+        secureStorage: new FakeSecureStorage(),
+      }),
+    );
+
+  test('registers one loaded settings store, the repositories, and a new HTTP client per lookup', async () => {
+    await startUp(injector());
+
+    const preferences = getIt.get(SharedPreferencesService);
+    expect(getIt.get(SharedPreferencesService)).toBe(preferences);
+    expect(preferences.languageCode).toBe('ko');
+    expect(getIt.get(AuthRepositoryImp)).toBe(getIt.get(AuthRepositoryImp));
+    expect(getIt.get(SourceRepositoryImp)).toBe(getIt.get(SourceRepositoryImp));
+
+    const first = getIt.get(HttpClientKey);
+    const second = getIt.get(HttpClientKey);
+    expect(first).not.toBe(second);
+    const [firstAuth] = interceptorsOf(first);
+    const [secondAuth] = interceptorsOf(second);
+    expect(firstAuth).not.toBe(secondAuth);
+  });
+
+  test('a failing remote configuration does not stop start-up', async () => {
+    firebase.remoteConfig.fail();
+    await startUp(injector());
+    expect(firebase.app.started).toBe(true);
+    expect(new RemoteConfigServiceVideo(firebase.remoteConfig).getAppVersion()).toBe('');
+    expect(orientation.lock).toBe('portrait-up');
+  });
+
+  test('a Firebase that cannot start ends start-up with its failure, after the registrations', async () => {
+    firebase.app.failure = new Error('no Firebase');
+    await expect(startUp(injector())).rejects.toThrow('no Firebase');
+    expect(getIt.isRegistered(HttpClientKey)).toBe(true);
+    expect(orientation.lock).toBeNull();
+  });
+});
