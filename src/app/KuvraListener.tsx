@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 
+import { SheetHost } from '@/common/sheets';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
 import { HolderConsumer, useHolder } from '@/core/state';
 import { KitThemeProvider, lightTheme } from '@/kit';
@@ -69,6 +70,7 @@ export function KuvraListener() {
             <NavigationContainer ref={navKey} theme={navigationTheme}>
               <AppNavigator />
             </NavigationContainer>
+            <SheetHost />
           </KitThemeProvider>
         </AppLocalizationsProvider>
       )}

@@ -1,3 +1,4 @@
+import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
@@ -61,7 +62,8 @@ export function useBuilderContext(): BuilderContext {
       height,
       isIos,
       pushNamed: (name, args) => pushNamed(navigation, name, args),
-      pop: () => pop(navigation),
+      // The top of the navigator is a sheet when one is open, else the page.
+      pop: () => (hasOpenSheets() ? closeTopSheet() : pop(navigation)),
       popUntil: (routeName) => popUntil(navigation, routeName),
       pushNamedAndRemoveUntil: (name, args, untilRouteName) =>
         pushNamedAndRemoveUntil(navigation, name, args, untilRouteName),
