@@ -1,4 +1,3 @@
-import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
@@ -10,6 +9,7 @@ import {
   pushNamedAndRemoveUntil,
   type AppNavigator,
 } from '@/app/router/navigation';
+import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 
