@@ -1,0 +1,38 @@
+/** Opens addresses outside the app (the browser, the app store). */
+export interface ExternalLinks {
+  /** Whether the device has an app for the address. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address; rejects when it cannot. */
+  open(url: string): Promise<void>;
+}
+
+// Web pages and the two app stores; anything else (file:, javascript:, intent:, ...) is refused.
+const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
+
+/** Whether the address is one the app hands to the system. */
+export function isOpenableAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  return allowedSchemes.has(parsed.protocol.toLowerCase());
+}
+
+/**
+ * Asks whether the address can be opened, then opens it. False when it is
+ * not an address the app opens, when no app takes it or when opening fails;
+ * never rejects.
+ */
+export async function launchUrl(links: ExternalLinks, url: string): Promise<boolean> {
+  if (!isOpenableAddress(url)) return false;
+  const address = url.trim();
+  try {
+    if (!(await links.canOpen(address))) return false;
+    await links.open(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
