@@ -1,0 +1,2 @@
+export { AudioButton, audioButtonFrames, type AudioButtonProps } from './AudioButton';
+export { DotWidget, buildDotWidget, type DotWidgetOptions } from './buildDotWidget';
