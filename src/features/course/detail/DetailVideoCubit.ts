@@ -399,6 +399,11 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     return observed(task);
   }
 
+  /** Completes once every step result submitted so far has been stored or has failed; never rejects. */
+  whenStepsStored(): Promise<void> {
+    return this.submissions.then(() => undefined);
+  }
+
   private async storeStep(step: number, videoId: number, score: number): Promise<void> {
     const signedIn = this.preferences.token !== '';
     const stored = await this.preferences.getLearningHistory();
