@@ -5,6 +5,7 @@ import { type Fixtures, loadFixtures } from './fixtures';
 import { defaultPrivateKey, ownApiRoles, type Role, roles } from './roles';
 import { json, type MockRequest, type MockResponse, type RouteContext, Router } from './router';
 import { allRoutes } from './routes';
+import { seedFinishedStages } from './routes/course';
 import { MockState } from './state';
 
 /** One request as a server received it, kept for tests. */
@@ -39,6 +40,19 @@ export interface MockServerOptions {
   now?: () => Date;
   /** Print one line per request. */
   log?: boolean;
+  /** Lessons of the course; default MOCK_COURSE_LESSONS, else the 15 fixture lessons. */
+  courseLessons?: number;
+  /** Stages every learner has finished at the start; default MOCK_FINISHED_STAGES, else 0. */
+  finishedStages?: number;
+}
+
+/** A whole number of at least `min` from the environment, or undefined when the variable is not set. */
+function envCount(name: string, min: number): number | undefined {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}`);
+  return value;
 }
 
 export interface MockServers {
@@ -124,6 +138,8 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   const urls = {} as Record<Role, string>;
   const servers: Server[] = [];
   const now = options.now ?? (() => new Date());
+  const courseLessons = options.courseLessons ?? envCount('MOCK_COURSE_LESSONS', 1);
+  const finished = options.finishedStages ?? envCount('MOCK_FINISHED_STAGES', 0) ?? 0;
 
   const control = (req: IncomingMessage, path: string, query: URLSearchParams): MockResponse => {
     if (req.method === 'GET' && path === '/__mock/requests') {
@@ -240,7 +256,10 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
     throw e;
   }
-  const state = new MockState(fixtures, urls);
+  const state = new MockState(fixtures, urls, {
+    courseLessons,
+    afterReset: (s) => seedFinishedStages(s, fixtures, urls, finished, now),
+  });
   servers.forEach((server, i) => server.on('request', (req, res) => void handle(roles[i], req, res)));
 
   return {

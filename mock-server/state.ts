@@ -23,6 +23,16 @@ export function fillUrls<T>(value: T, urls: Record<Role, string>): T {
   return JSON.parse(text) as T;
 }
 
+export interface MockStateOptions {
+  /** Lessons of the course (15 by default, the fixture lessons; more are copies under new ids). */
+  courseLessons?: number;
+  /** Runs at the end of every reset, to seed data built from other fixtures. */
+  afterReset?: (state: MockState) => void;
+}
+
+/** Lessons of the course when no option says otherwise. */
+export const defaultCourseLessons = 15;
+
 /**
  * The servers' data for one run, built from the fixtures; route handlers read
  * and change it. `reset()` goes back to the fixtures.
@@ -35,11 +45,16 @@ export class MockState {
   popups: PopUpFixture[] = [];
   topics: TopicFixture[] = [];
   libraryVideos: LibraryVideoFixture[] = [];
+  readonly courseLessons: number;
+  private readonly afterReset: ((state: MockState) => void) | undefined;
 
   constructor(
     private readonly fixtures: Fixtures,
     private readonly urls: Record<Role, string>,
+    options: MockStateOptions = {},
   ) {
+    this.courseLessons = options.courseLessons ?? defaultCourseLessons;
+    this.afterReset = options.afterReset;
     this.reset();
   }
 
@@ -51,6 +66,7 @@ export class MockState {
     this.popups = fillUrls(this.fixtures.popups, this.urls);
     this.topics = fillUrls(this.fixtures.topics, this.urls);
     this.libraryVideos = fillUrls(this.fixtures.libraryVideos, this.urls);
+    this.afterReset?.(this);
   }
 
   learnerByToken(token: string): LearnerFixture | undefined {

@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
+import { courseRoutes } from './course';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...userRoutes,
   ...accountRoutes,
   ...learningRoutes,
+  ...courseRoutes,
   ...lessonRoutes,
   ...notebookRoutes,
   ...homeRoutes,

@@ -49,7 +49,28 @@ export function lessonData(fixtures: Fixtures, urls: Record<Role, string>): Less
   return data;
 }
 
-function historiesOf(learner: LearnerFixture | undefined, videoId: number) {
+/** The course: the fixture lessons, then copies of them under new ids, `count` lessons in all. */
+export function courseVideos(fixtures: Fixtures, urls: Record<Role, string>, count: number): LessonFixture[] {
+  const base = lessonData(fixtures, urls).videos;
+  if (count <= base.length) return base.slice(0, Math.max(0, count));
+  const firstNewId = Math.max(...base.map((v) => v.id)) + 1;
+  const videos = [...base];
+  for (let i = base.length; i < count; i++) {
+    const source = base[i % base.length];
+    const id = firstNewId + i - base.length;
+    videos.push({
+      ...source,
+      id,
+      title: `${String(source.title)} - Round ${Math.floor(i / base.length) + 1}`,
+      link: `kvCourse${String(id).padStart(3, '0')}`,
+      thumb: `${urls.images}/lessons/thumbs/${id}.png`,
+    });
+  }
+  return videos;
+}
+
+/** The learner's step results of one video (none for a guest). */
+export function historiesOf(learner: LearnerFixture | undefined, videoId: number) {
   return learner ? learner.learning_histories.filter((h) => h.video_id === videoId) : [];
 }
 
@@ -73,9 +94,9 @@ export const lessonRoutes: Route[] = [
     role: 'video',
     method: 'GET',
     path: '/api/video/:id',
-    handler: (req, { fixtures, urls }) => {
+    handler: (req, { state, fixtures, urls }) => {
       const id = Number(req.params.id);
-      const video = lessonData(fixtures, urls).videos.find((v) => v.id === id);
+      const video = courseVideos(fixtures, urls, state.courseLessons).find((v) => v.id === id);
       if (!video) return json(404, { success: false, message: 'Video not found' });
       const histories = historiesOf(req.learner, id);
       const steps = new Set(histories.map((h) => h.step));

@@ -4,6 +4,8 @@ import React from 'react';
 import { getIt } from '@/core/di';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
+import { AuthRepositoryImp } from '@/features/auth';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 
@@ -61,6 +63,9 @@ async function registerSettings(stored: Record<string, string>) {
   await prefs.load();
   getIt.reset();
   getIt.registerSingleton(SharedPreferencesService, prefs);
+  // The app-wide course and sign-in holders take their repositories when the root is made.
+  getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
+  getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
   return prefs;
 }
 

@@ -1,6 +1,8 @@
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
+import { AuthBloc } from '@/features/auth';
+import { CourseCubit } from '@/features/course/list/CourseCubit';
 
 import { SystemBloc } from './system/SystemBloc';
 
@@ -13,6 +15,8 @@ import { SystemBloc } from './system/SystemBloc';
  * AuthBloc, then the others.
  */
 export function createAppHolders(): HolderProvision[] {
+  const courseCubit = new CourseCubit();
+  const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
-  return [provide(SystemBloc, systemBloc)];
+  return [provide(AuthBloc, authBloc), provide(SystemBloc, systemBloc), provide(CourseCubit, courseCubit)];
 }

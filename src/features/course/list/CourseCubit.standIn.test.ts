@@ -1,0 +1,88 @@
+import { getIt } from '@/core/di';
+import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { firebaseSlot, FakeFirebase } from '@/platform/firebase';
+import { startStandInApi, type StandInApi } from '@test/standInApi';
+
+import { CourseCubit } from './CourseCubit';
+import { CourseFailure, CourseLoaded } from './CourseState';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let api: StandInApi;
+beforeAll(async () => {
+  api = await startStandInApi();
+});
+afterAll(() => api.stop());
+
+async function cubitWith(secrets: Record<string, string>, stored: LearningHistory[] = []) {
+  api.servers.reset();
+  const preferences = await api.resetPreferences({}, secrets);
+  await preferences.saveLearningHistory(stored);
+  getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
+  return new CourseCubit();
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+test('a signed-in load sends the stored results in one upload, then loads the stage scores and the archive', async () => {
+  const stored = [
+    new LearningHistory({ videoId: 107, step: 2, stepScore: 0.5 }),
+    new LearningHistory({ videoId: 107, step: 1, stepScore: 1.0 }),
+    new LearningHistory({ videoId: 103, step: 1, stepScore: 0.8 }),
+  ];
+  const cubit = await cubitWith({ token: 'learner-token-0001' }, stored);
+  await cubit.getListVideoHomePage();
+  await settle();
+
+  const paths = api.servers.requests({ role: 'video' }).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual([
+    'GET /api/learning/get-videos',
+    'POST /api/learning/submit-step-all',
+    'GET /api/learning/get-stage-score',
+    'GET /api/video',
+  ]);
+  const [upload] = api.servers.requests({ path: '/api/learning/submit-step-all' });
+  expect(upload.headers.authorization).toBe('Bearer learner-token-0001');
+  // The server parsed the bytes it got.
+  expect(upload.body).toEqual(
+    JSON.parse(
+      '{"videos":[{"video_id":107,"steps":[{"step":1,"step_score":1.0},{"step":2,"step_score":0.5}]},' +
+        '{"video_id":103,"steps":[{"step":1,"step_score":0.8}]}]}',
+    ),
+  );
+  expect(api.servers.state.learners[0].learning_histories.map((h) => [h.video_id, h.step])).toEqual([
+    [107, 1],
+    [107, 2],
+    [103, 1],
+  ]);
+  expect(api.servers.requests({ path: '/api/video' })[0].search).toBe('?page=1');
+
+  const state = cubit.state as CourseLoaded;
+  expect(state.stageVideoModel.map((s) => s.listVideo.length)).toEqual([5]);
+  // The list came before the upload: the stored result of video 103 shows on its card.
+  expect(state.stageVideoModel[0].listVideo[2].learningHistories?.map((h) => h.step)).toEqual([1]);
+  expect(state.listRepoVideo.map((v) => v.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+  expect(cubit.pageRepoVideo).toBe(2);
+});
+
+test('a guest load asks for the guest list with the push token and uploads nothing', async () => {
+  const firebase = new FakeFirebase();
+  firebase.messaging.token = 'push:1/2';
+  firebaseSlot.set(firebase);
+  try {
+    const cubit = await cubitWith({}, [new LearningHistory({ videoId: 101, step: 1, stepScore: 1 })]);
+    await cubit.getListVideoHomePage();
+    const requests = api.servers.requests({ role: 'video' });
+    expect(requests.map((r) => `${r.path}${r.search}`)).toEqual(['/api/learning/get-guest-videos?device_token=push%3A1%2F2']);
+    expect((cubit.state as CourseLoaded).stageVideoModel).toHaveLength(3);
+  } finally {
+    firebaseSlot.reset();
+  }
+});
+
+test('a token the server does not know ends the load in the failure state', async () => {
+  const cubit = await cubitWith({ token: 'stale-token' });
+  await expect(cubit.getListVideoHomePage()).rejects.toThrow('401');
+  expect(cubit.state).toBeInstanceOf(CourseFailure);
+});
