@@ -14,6 +14,7 @@ const env = {
   wordReportUrl: process.env.EXPO_PUBLIC_WORD_REPORT_URL,
   apiPrivateKey: process.env.EXPO_PUBLIC_API_PRIVATE_KEY,
   fakeServices: process.env.EXPO_PUBLIC_FAKE_SERVICES,
+  storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
 };
 
 /** Ports of the stand-in servers when run with their defaults. */
@@ -50,6 +51,8 @@ export interface AppConfig {
   fakeServices: boolean;
   appVersion: string;
   deviceType: string;
+  /** The app's page in the app store, opened by the update offer. */
+  storeUrl: string;
 }
 
 export const config: AppConfig = {
@@ -66,4 +69,5 @@ export const config: AppConfig = {
   fakeServices: env.fakeServices !== undefined && env.fakeServices !== '' ? env.fakeServices === '1' : Platform.OS === 'web',
   appVersion: '4.3',
   deviceType: '2',
+  storeUrl: setting(env.storeUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.listening'),
 };

@@ -1,0 +1,12 @@
+import { config } from '@/config';
+
+import type { AppInfo } from './types';
+
+/** Answers the configured version (the app's own by default); null stands for no answer. */
+export class FakeAppInfo implements AppInfo {
+  version: string | null = config.appVersion;
+
+  async getVersion(): Promise<string | null> {
+    return this.version;
+  }
+}

@@ -1,0 +1,19 @@
+import { config } from '@/config';
+import { serviceSlot } from '@/platform/serviceSlot';
+
+import { FakeAppInfo } from './fake';
+import type { AppInfo } from './types';
+
+// A browser has no installed package: the version is the one the app is built as.
+function createBrowserAppInfo(): AppInfo {
+  return { getVersion: async () => config.appVersion };
+}
+
+export const appInfoSlot = serviceSlot<AppInfo>(createBrowserAppInfo, () => new FakeAppInfo());
+
+export function getAppInfo(): AppInfo {
+  return appInfoSlot.get();
+}
+
+export { FakeAppInfo } from './fake';
+export type { AppInfo } from './types';
