@@ -228,6 +228,8 @@ export const textKeys = [
   'practice_listening_writing',
   'chinese_vocabulary_words',
   'writing_chinese_characters_etc',
+  'course_load_failed',
+  'try_again',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -206,4 +206,6 @@ export const en: Texts = {
   practice_listening_writing: 'Practice listening, writing, reading letters in a fun way and experience "very Kuvra"!',
   chinese_vocabulary_words: 'The application helps you memorize 1000 Chinese vocabulary words in 1 month',
   writing_chinese_characters_etc: 'Experience special features such as Tovarin Time, writing Chinese characters, etc.',
+  course_load_failed: 'We couldn\'t load the course. Check your connection and try again.',
+  try_again: 'Try again',
 };

@@ -206,4 +206,6 @@ export const ja: Texts = {
   practice_listening_writing: '文字の聞き取り・書き・読みを楽しく練習して、「とってもKuvra」な体験をしよう！',
   chinese_vocabulary_words: '1か月で中国語の単語1000語を覚えられるアプリ',
   writing_chinese_characters_etc: 'Tovarin Time、簡体字の書き取りなど、特別な機能を体験しよう',
+  course_load_failed: 'コースを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  try_again: '再試行',
 };

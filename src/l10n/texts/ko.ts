@@ -206,4 +206,6 @@ export const ko: Texts = {
   practice_listening_writing: '재미있게 문자 듣기, 쓰기, 읽기를 연습하고 "완전 Kuvra다운" 경험을 해 보세요!',
   chinese_vocabulary_words: '1개월 만에 중국어 어휘 1000개를 외우도록 도와주는 앱',
   writing_chinese_characters_etc: 'Tovarin Time, 한자 쓰기 등 특별한 기능을 체험해 보세요',
+  course_load_failed: '코스를 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
+  try_again: '다시 시도',
 };

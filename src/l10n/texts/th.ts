@@ -206,4 +206,6 @@ export const th: Texts = {
   practice_listening_writing: 'ฝึกฟัง เขียน อ่านตัวอักษรอย่างสนุกสนาน และสัมผัสประสบการณ์ "สุดแบบ Kuvra"!',
   chinese_vocabulary_words: 'แอปที่ช่วยให้คุณจำคำศัพท์ภาษาจีนได้ 1000 คำใน 1 เดือน',
   writing_chinese_characters_etc: 'สัมผัสฟีเจอร์พิเศษ เช่น Tovarin Time การเขียนตัวอักษรจีน ฯลฯ',
+  course_load_failed: 'โหลดคอร์สไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  try_again: 'ลองอีกครั้ง',
 };

@@ -206,4 +206,6 @@ export const vi: Texts = {
   practice_listening_writing: 'Luyện nghe, viết, đọc chữ cái thật vui và trải nghiệm "rất Kuvra"!',
   chinese_vocabulary_words: 'Ứng dụng giúp bạn ghi nhớ 1000 từ vựng tiếng Trung trong 1 tháng',
   writing_chinese_characters_etc: 'Trải nghiệm các tính năng đặc biệt như Tovarin Time, viết chữ Hán, v.v.',
+  course_load_failed: 'Không tải được khóa học. Hãy kiểm tra kết nối mạng và thử lại.',
+  try_again: 'Thử lại',
 };

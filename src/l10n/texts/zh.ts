@@ -206,4 +206,6 @@ export const zh: Texts = {
   practice_listening_writing: '用有趣的方式练习字母的听、写、读，体验“超 Kuvra”！',
   chinese_vocabulary_words: '帮你在 1 个月内记住 1000 个中文词汇的应用',
   writing_chinese_characters_etc: '体验 Tovarin Time、书写汉字等特色功能。',
+  course_load_failed: '无法加载课程。请检查网络连接后重试。',
+  try_again: '重试',
 };
