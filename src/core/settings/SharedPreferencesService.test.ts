@@ -183,6 +183,21 @@ describe('SharedPreferencesService', () => {
     expect(again.languageCode).toBe('vi');
   });
 
+  test('removeToken and removeUserAuth delete their keys from the device and nothing else', async () => {
+    const prefs = await loaded();
+    await prefs.setToken('tok');
+    await prefs.setUserAuth('{"id":1}');
+    await prefs.setLanguage('vi');
+
+    await prefs.removeToken();
+    await prefs.removeUserAuth();
+
+    expect([prefs.token, await prefs.getUserAuth()]).toEqual(['', null]);
+    expect(secure.items.has('token')).toBe(false);
+    expect(secure.items.has('UserAuth')).toBe(false);
+    expect((await loaded()).languageCode).toBe('vi');
+  });
+
   test('a setter that is not awaited is read back at once, and the last write wins on the device', async () => {
     const prefs = await loaded();
     void prefs.setFirstFlashCard();

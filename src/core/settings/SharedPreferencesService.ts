@@ -127,12 +127,22 @@ export class SharedPreferencesService {
     await this.write(keys.token, token);
   }
 
+  /** Forgets the token alone (a sign-in that failed after storing it). */
+  async removeToken(): Promise<void> {
+    await this.write(keys.token, null);
+  }
+
   async getUserAuth(): Promise<string | null> {
     return this.text(keys.userAuth);
   }
 
   async setUserAuth(json: string): Promise<void> {
     await this.write(keys.userAuth, json);
+  }
+
+  /** Forgets the stored user alone. */
+  async removeUserAuth(): Promise<void> {
+    await this.write(keys.userAuth, null);
   }
 
   async removeLearningHistoryKey(): Promise<void> {

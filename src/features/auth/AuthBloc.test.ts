@@ -1,6 +1,7 @@
 import { BaseResponse, BaseResponse2, BaseResponseUser } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import type { SharedPreferencesService } from '@/core/settings';
+import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { setStateErrorHook, type StateErrorHook } from '@/core/state';
 import { loadedTestPreferences } from '@test/preferences';
 
@@ -78,12 +79,13 @@ class FakeAuthRepository implements AuthRepository {
 
 let repository: FakeAuthRepository;
 let preferences: SharedPreferencesService;
+let secure: FakeSecureStorage;
 let events: string[];
 let stateErrors: unknown[];
 let previousHook: StateErrorHook;
 
 async function makeBloc(values: Record<string, string> = {}, secrets: Record<string, string> = {}) {
-  ({ preferences } = await loadedTestPreferences(values, secrets));
+  ({ preferences, secure } = await loadedTestPreferences(values, secrets));
   const bloc = new AuthBloc({
     preferences,
     repository,
@@ -230,6 +232,8 @@ describe('a sign-in that fails after storing the token', () => {
     await settle();
     expect(states).toEqual([new LoginLoading(), new failure('Request failed with status code 500')]);
     expect(await stored()).toEqual({ token: '', user: null, history: 1 });
+    // removed from the device, not left as empty values
+    expect([...secure.items.keys()]).toEqual([]);
     expect(bloc.user).toBeNull();
     expect(events).toEqual([]);
   });

@@ -35,7 +35,14 @@ export const registerFailedText = 'Tạo tài khoản thất bại';
 /** What the sign-in state needs of the settings store. */
 export type AuthPreferences = Pick<
   SharedPreferencesService,
-  'token' | 'setToken' | 'getUserAuth' | 'setUserAuth' | 'removeLearningHistoryKey' | 'logout'
+  | 'token'
+  | 'setToken'
+  | 'removeToken'
+  | 'getUserAuth'
+  | 'setUserAuth'
+  | 'removeUserAuth'
+  | 'removeLearningHistoryKey'
+  | 'logout'
 >;
 
 export interface AuthBlocDependencies {
@@ -131,16 +138,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * A sign-in that failed after storing the token puts the sign-in data back
-   * as it was, so the device never holds a sign-in that the screen reports as failed.
+   * as it was (removing what was not there), so the device never holds a
+   * sign-in that the screen reports as failed.
    */
   private async rollBack(snapshot: SignInSnapshot): Promise<void> {
     this.user = snapshot.user;
     if (snapshot.writtenToken === null) return;
-    await this.preferences.setToken(snapshot.token);
-    const stored = await this.preferences.getUserAuth();
-    if (snapshot.userJson !== null && stored !== snapshot.userJson) {
-      await this.preferences.setUserAuth(snapshot.userJson);
-    }
+    if (snapshot.token === '') await this.preferences.removeToken();
+    else await this.preferences.setToken(snapshot.token);
+    if (snapshot.userJson === null) await this.preferences.removeUserAuth();
+    else await this.preferences.setUserAuth(snapshot.userJson);
   }
 
   private track(name: string): void {
