@@ -2,12 +2,24 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { getIt } from '@/core/di';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
+import { SharedPreferencesService } from '@/core/settings';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeLocalNotifications } from '@/platform/notifications';
+import { fakeLessonRepository } from '@test/lessonFixture';
+import { loadedTestPreferences } from '@test/preferences';
 
 import { AppNavigator } from './AppNavigator';
 import { popUntil, pushNamed, pushNamedAndRemoveUntil, routeArguments, routeNameOf, type StackRoute } from './navigation';
+
+// The lesson page of "/detail-course" loads its lesson through these.
+beforeEach(async () => {
+  getIt.registerSingleton(SharedPreferencesService, (await loadedTestPreferences()).preferences);
+  getIt.registerSingleton(SourceRepositoryImp, fakeLessonRepository() as unknown as SourceRepositoryImp);
+});
+afterEach(() => getIt.reset());
 
 function renderNavigator() {
   render(

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
+import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { VideoData } from '@/features/course/models/VideoData';
+import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
+import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
+import { DetailSource } from '@/features/course/source/DetailSource';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -78,7 +82,7 @@ const LoginScreen = placeholderFor('/login');
 
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
-  '/detail-course': entry(placeholderFor<DetailVideoPageValues>('/detail-course'), readDetailCourse),
+  '/detail-course': entry(DetailVideoPage, readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   // The home screen opens the course list until it is built.
   '/HomePage': entry(placeholderFor<{ pageIndex: number }>('/ListCoursePage'), readHome),
@@ -93,7 +97,7 @@ export const routeTable = {
   '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
   '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
   '/RepoVideoPage': entry(placeholderFor('/RepoVideoPage'), noValues),
-  '/DetailSource': entry(placeholderFor<{ videoId: number }>('/DetailSource'), readDetailSource),
+  '/DetailSource': entry(DetailSource, readDetailSource),
   '/ScoreScreen': entry(placeholderFor('/ScoreScreen'), noValues),
 } as const;
 
@@ -111,6 +115,9 @@ export const FirstPage: ComponentType = placeholderFor('/ListCoursePage');
  * Pages opened as objects rather than by name, each a screen of the stack
  * (`pushPage(navigation, 'Key', props)`); one line per page.
  */
-export const objectPages = {} satisfies Record<string, ComponentType<never>>;
+export const objectPages = {
+  ScorePageLoading,
+  LessonReviewPage,
+} satisfies Record<string, ComponentType<never>>;
 
 export type ObjectPages = typeof objectPages;

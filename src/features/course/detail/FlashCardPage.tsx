@@ -1,0 +1,275 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CircularAudioBtn } from '@/common/CircularAudioBtn';
+import { getCurrentLanguage } from '@/common/context';
+import { showDialog } from '@/common/sheets';
+import { reportStateError, useHolder } from '@/core/state';
+import type { GameOneV2 } from '@/features/course/models/GameOneV2';
+import type { VideoData } from '@/features/course/models/VideoData';
+import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
+import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
+import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
+import { BaseFlipWidget } from '@/kit/container/BaseFlipWidget';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { useAppLocalizations } from '@/l10n';
+
+import { answerColors, CHOSEN } from './answerColors';
+import { useChangeNotifier } from './ChangeNotifier';
+import { DetailVideoCubit } from './DetailVideoCubit';
+import { FlashCardPageState, type FlashCardActions } from './FlashCardPageState';
+import { GuideBubble } from './GuideBubble';
+import { StepProgressRow } from './StepProgressRow';
+
+export const FLASH_CARD_GUIDE_TEXT = 'Luyện nghe phát âm từ vựng mới giúp bạn nắm bắt nội dung bài nghe tốt hơn';
+const SMALL_SCREEN = 668;
+
+export interface FlashCardPageProps extends FlashCardActions {
+  video: VideoData;
+  random?: () => number;
+}
+
+function report(error: unknown): void {
+  reportStateError(error, 'FlashCardPage');
+}
+
+/** The first-use guide: a hint and the current word's card; its second turn or a tap closes it. */
+function showFlashCardGuide(state: FlashCardPageState, width: number, cardHeight: number): void {
+  const word = state.word;
+  if (!word) return;
+  showDialog(
+    (handle) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Close guide" onPress={() => handle.close()} style={{ width }}>
+        <GuideBubble text={FLASH_CARD_GUIDE_TEXT} />
+        <View style={{ height: 16 }} />
+        <View style={{ paddingHorizontal: 16 }}>
+          <WordCard
+            word={word}
+            height={cardHeight}
+            isAutoFlip={state.phase === 0}
+            onPlay={() => state.playWord(word)}
+            onFlip={(isTurned) => state.flipped(isTurned, () => handle.close())}
+          />
+        </View>
+      </Pressable>
+    ),
+    { barrierColor: 'transparent', testID: 'flash-card-guide' },
+  );
+}
+
+/** Step 1: each word on a flip card, then a short quiz on its phonetics or its sound. */
+export function FlashCardPage({ video, onNextStep, onJumpToStep, onWatchSubtitles, random }: FlashCardPageProps) {
+  const cubit = useHolder(DetailVideoCubit);
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  const { width, height } = useWindowDimensions();
+  const [state] = useState(() => new FlashCardPageState(video, cubit, { onNextStep, onJumpToStep, onWatchSubtitles }, random));
+  useChangeNotifier(state);
+
+  useEffect(() => {
+    state.setUp(texts).catch(report);
+    state.showGuideOnce(() => showFlashCardGuide(state, width, 0.3 * height)).catch(report);
+    return () => state.dispose();
+    // set-up once, when the step is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const word = state.word;
+  const small = height < SMALL_SCREEN;
+
+  return (
+    <ScrollView style={{ flex: 1, backgroundColor: '#FFFFFF' }} contentContainerStyle={{ paddingBottom: 24 }}>
+      <View style={{ width: '100%', aspectRatio: 16 / 9 }}>
+        <Image source={{ uri: video.urlThumb }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.darken]}>
+          <Text style={font({ fontSize: 18, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' })}>
+            {texts.practice_listening_to_vocabulary}
+          </Text>
+        </View>
+      </View>
+      <View style={{ height: 12 }} />
+      <StepProgressRow progress={state.progress} done={Math.min(state.currentIndex, state.count)} total={state.count} />
+      <View style={{ height: 16 }} />
+      {word ? (
+        state.showsCard ? (
+          <View style={{ paddingHorizontal: 16 }}>
+            <WordCard
+              key={`card-${state.currentIndex}`}
+              word={word}
+              height={0.3 * height}
+              isAutoFlip={state.phase === 0}
+              onPlay={() => state.playWord(word)}
+              onFlip={(isTurned) => state.flipped(isTurned)}
+            />
+          </View>
+        ) : state.quizKind === 1 ? (
+          <AudioQuiz key={`audio-${state.currentIndex}`} state={state} word={word} />
+        ) : (
+          <PhoneticQuiz key={`phonetic-${state.currentIndex}`} state={state} word={word} small={small} />
+        )
+      ) : null}
+      <View style={{ height: 24 }} />
+      <View style={{ alignItems: 'center' }}>
+        <BaseButtonPrimary
+          text={texts.continue_X}
+          isSound
+          isEnable={state.isContinueEnabled || state.count === 0}
+          onTap={() => state.onContinue()}
+        />
+        {state.showsCard && word ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={texts.already_know_this_word}
+            onPress={() => state.onAlreadyKnow()}
+            style={{ marginTop: 16 }}
+          >
+            <Text style={font({ fontSize: 16, fontWeight: '600', color: '#828282', textDecorationLine: 'underline' })}>
+              {texts.already_know_this_word}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+interface WordCardProps {
+  word: GameOneV2;
+  height: number;
+  isAutoFlip: boolean;
+  onPlay: () => void;
+  /** Gets whether the card now shows its back. */
+  onFlip: (isTurned: boolean) => void;
+}
+
+/** The word's flip card: word and phonetics on the front, meaning and example on the back. */
+function WordCard({ word, height, isAutoFlip, onPlay, onFlip }: WordCardProps) {
+  const font = useKitFont();
+  const turned = useRef(false);
+  const vietnamese = getCurrentLanguage() === 'vi';
+  const side = (content: React.ReactNode) => (
+    <View style={[styles.card, { height }]}>
+      <View style={{ position: 'absolute', top: 12, alignSelf: 'center' }}>
+        <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play word" />
+      </View>
+      {content}
+      <View style={{ position: 'absolute', right: 12, bottom: 12 }}>
+        <AssetPicture path="assets/icons/hand_click.png" width={28} />
+      </View>
+    </View>
+  );
+  const title = word.position ? `${word.content ?? ''} (${word.position})` : (word.content ?? '');
+  return (
+    <BaseFlipWidget
+      accessibilityLabel={`Card ${word.content ?? ''}`}
+      isAutoFlip={isAutoFlip}
+      onFlip={() => {
+        turned.current = !turned.current;
+        onFlip(turned.current);
+      }}
+      front={side(
+        <>
+          <Text style={font({ fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center' })}>{title}</Text>
+          <View style={{ height: 6 }} />
+          <Text style={font({ fontSize: 16, fontWeight: '500', color: '#828282', textAlign: 'center' })}>{word.phonetic ?? ''}</Text>
+        </>,
+      )}
+      back={side(
+        <>
+          {vietnamese ? (
+            <Text style={font({ fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' })}>{word.trans ?? ''}</Text>
+          ) : null}
+          <View style={{ height: 6 }} />
+          <Text style={font({ fontSize: 16, fontWeight: '500', color: '#000000', textAlign: 'center' })}>{word.enSentence ?? ''}</Text>
+        </>,
+      )}
+    />
+  );
+}
+
+function PhoneticQuiz({ state, word, small }: { state: FlashCardPageState; word: GameOneV2; small: boolean }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <BaseButtonSecondary
+        width={44}
+        height={44}
+        isSound={false}
+        accessibilityLabel="Play word"
+        child={<AssetPicture path="assets/icons/audio_2.png" width={24} />}
+        onTap={() => state.playWord(word)}
+      />
+      <View style={{ height: 16 }} />
+      {state.listPhoneticOption.map((option, index) => {
+        const colors = answerColors({
+          isChecked: state.isChecked,
+          isChosen: index === state.selectedIndex,
+          isRight: state.isOptionRight(option),
+        });
+        return (
+          <BaseContainerShadow
+            key={index}
+            testID={`phonetic-option-${index}`}
+            text={option}
+            accessibilityLabel={option}
+            width={width}
+            padding={{ padding: small ? 12 : 16 }}
+            shadowOffset={small ? 3 : 4}
+            margin={{ marginBottom: 16 }}
+            color={colors.color}
+            shadowColor={colors.shadowColor}
+            isSound={false}
+            onTap={() => state.choose(index)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function AudioQuiz({ state, word }: { state: FlashCardPageState; word: GameOneV2 }) {
+  const font = useKitFont();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      {word.content ? (
+        <Text style={font({ fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center' })}>{word.content}</Text>
+      ) : null}
+      <View style={{ height: 16 }} />
+      {state.listAudioOption.map((option, index) => {
+        const chosen = index === state.selectedIndex;
+        const colors = answerColors({ isChecked: state.isChecked, isChosen: chosen, isRight: state.isOptionRight(option) });
+        return (
+          <View key={index} style={{ marginBottom: 16 }}>
+            <CircularAudioBtn
+              testID={`audio-option-${index}`}
+              accessibilityLabel={`Sound ${index + 1}`}
+              size={50}
+              isCircle={false}
+              isWide
+              onTap={() => undefined}
+              onTapWide={() => state.choose(index)}
+              wideColor={colors.color}
+              wideShadowColor={colors.shadowColor}
+              wideIconColor={chosen ? CHOSEN : '#828282'}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+});
