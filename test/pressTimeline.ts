@@ -2,6 +2,17 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 type Element = Parameters<typeof fireEvent.press>[0];
 
+/** Fake timers and cleared mocks around every test of the file. */
+export function fakeTimersPerTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
 export function advance(ms: number): void {
   if (ms <= 0) return;
   act(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { kitAudio } from '@test/kitAudioMock';
-import { advance, playTouches } from '@test/pressTimeline';
+import { advance, fakeTimersPerTest, playTouches } from '@test/pressTimeline';
 
 import { CircularAudioBtn } from './CircularAudioBtn';
 
@@ -17,13 +17,7 @@ function setScreen(width: number, height: number) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('CircularAudioBtn', () => {
   test('bare: frames 1 to 4 over 400 ms, a second tap restarts them, rests on 4', () => {

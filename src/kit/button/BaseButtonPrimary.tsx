@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { KitColors, KitGradients } from '../color/KitColors';
 import { useKitFont } from '../text_style/fonts';
 import { BaseButtonDisableWidget } from './BaseButtonDisableWidget';
-import { primaryPressRules, useKitPress } from './useKitPress';
+import { KitPressable } from './KitPressable';
+import { primaryPressRules } from './useKitPress';
 
 export interface BaseButtonPrimaryProps {
   text?: string;
@@ -50,35 +51,36 @@ function EnabledPrimary({
   testID,
 }: BaseButtonPrimaryProps & { width: number; height: number; text: string }) {
   const font = useKitFont();
-  const { pressValue, handlers } = useKitPress(primaryPressRules, { onTap, isSound });
-  const translateY = pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, SHADOW_DEPTH] });
   return (
-    <Pressable
-      android_disableSound
-      testID={testID}
-      accessibilityRole="button"
+    <KitPressable
+      rules={primaryPressRules}
+      onTap={onTap}
+      isSound={isSound}
       accessibilityLabel={accessibilityLabel ?? text}
-      {...handlers}
+      testID={testID}
       style={{ width, height }}
+      depth={SHADOW_DEPTH}
+      shadowRadius={100}
+      shadowColor={KitColors.primaryShadow}
     >
-      <View
-        pointerEvents="none"
-        style={[styles.pill, { top: SHADOW_DEPTH, width, height, backgroundColor: KitColors.primaryShadow }]}
-      />
-      <Animated.View style={[styles.pill, { width, height, transform: [{ translateY }] }]}>
-        <LinearGradient
-          colors={KitGradients.primaryButton.colors}
-          start={KitGradients.primaryButton.start}
-          end={KitGradients.primaryButton.end}
-          style={[StyleSheet.absoluteFill, styles.round]}
-        />
-        {child ?? (
-          <Text style={font({ color: KitColors.white, fontSize: 18, fontWeight: '700', letterSpacing: 0.23, textAlign: 'center' })}>
-            {text}
-          </Text>
-        )}
-      </Animated.View>
-    </Pressable>
+      {(sink) => (
+        <Animated.View style={[styles.pill, { width, height, transform: [{ translateY: sink }] }]}>
+          <LinearGradient
+            colors={KitGradients.primaryButton.colors}
+            start={KitGradients.primaryButton.start}
+            end={KitGradients.primaryButton.end}
+            style={[StyleSheet.absoluteFill, styles.round]}
+          />
+          {child ?? (
+            <Text
+              style={font({ color: KitColors.white, fontSize: 18, fontWeight: '700', letterSpacing: 0.23, textAlign: 'center' })}
+            >
+              {text}
+            </Text>
+          )}
+        </Animated.View>
+      )}
+    </KitPressable>
   );
 }
 

@@ -2,19 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { kitAudio } from '@test/kitAudioMock';
-import { playTouches, type Touch } from '@test/pressTimeline';
+import { fakeTimersPerTest, playTouches, type Touch } from '@test/pressTimeline';
 
 import { BaseButtonSecondary } from './BaseButtonSecondary';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('BaseButtonSecondary press behaviour', () => {
   test.each<[string, Touch[], number, number]>([

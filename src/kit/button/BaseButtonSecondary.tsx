@@ -1,10 +1,11 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, useColorScheme, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, useColorScheme, View, type ViewStyle } from 'react-native';
 
 import { argb, withOpacity } from '../color/HexColor';
 import { useKitFont } from '../text_style/fonts';
 import { useKitTheme } from '../ultis/theme';
-import { secondaryPressRules, useKitPress } from './useKitPress';
+import { KitPressable } from './KitPressable';
+import { secondaryPressRules } from './useKitPress';
 
 export type Spacing = Pick<
   ViewStyle,
@@ -52,8 +53,6 @@ export function BaseButtonSecondary({
   const theme = useKitTheme();
   const deviceScheme = useColorScheme();
   const font = useKitFont();
-  const { pressValue, handlers } = useKitPress(secondaryPressRules, { onTap, isSound });
-  const translateY = pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, SHADOW_DEPTH] });
 
   // The border lies outside the face.
   const border =
@@ -65,51 +64,50 @@ export function BaseButtonSecondary({
         };
 
   return (
-    <Pressable
-      android_disableSound
-      testID={testID}
-      accessibilityRole="button"
+    <KitPressable
+      rules={secondaryPressRules}
+      onTap={onTap}
+      isSound={isSound}
       accessibilityLabel={accessibilityLabel ?? text}
-      {...handlers}
+      testID={testID}
       style={[{ width, height }, margin]}
+      depth={SHADOW_DEPTH}
+      shadowRadius={radius}
+      shadowColor={shadowColor ?? theme.colorScheme.tertiary}
     >
-      <View
-        pointerEvents="none"
-        style={[
-          styles.layer,
-          { top: SHADOW_DEPTH, width, height, borderRadius: radius, backgroundColor: shadowColor ?? theme.colorScheme.tertiary },
-        ]}
-      />
-      <Animated.View style={[styles.layer, { width, height, transform: [{ translateY }] }]}>
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: -border.width,
-            left: -border.width,
-            right: -border.width,
-            bottom: -border.width,
-            borderRadius: radius + border.width,
-            borderWidth: border.width,
-            borderColor: border.color,
-          }}
-        />
-        <View
-          style={[
-            styles.face,
-            { width, height, borderRadius: radius, backgroundColor: color ?? theme.primaryColor },
-          ]}
-        >
-          {child ?? (
-            <Text
-              style={font({ color: theme.bodyMediumColor, fontSize: 18, fontWeight: '700', letterSpacing: 0.23, textAlign: 'center' })}
-            >
-              {text}
-            </Text>
-          )}
-        </View>
-      </Animated.View>
-    </Pressable>
+      {(sink) => (
+        <Animated.View style={[styles.layer, { width, height, transform: [{ translateY: sink }] }]}>
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              top: -border.width,
+              left: -border.width,
+              right: -border.width,
+              bottom: -border.width,
+              borderRadius: radius + border.width,
+              borderWidth: border.width,
+              borderColor: border.color,
+            }}
+          />
+          <View style={[styles.face, { width, height, borderRadius: radius, backgroundColor: color ?? theme.primaryColor }]}>
+            {child ?? (
+              <Text
+                style={font({
+                  color: theme.bodyMediumColor,
+                  fontSize: 18,
+                  fontWeight: '700',
+                  letterSpacing: 0.23,
+                  textAlign: 'center',
+                })}
+              >
+                {text}
+              </Text>
+            )}
+          </View>
+        </Animated.View>
+      )}
+    </KitPressable>
   );
 }
 

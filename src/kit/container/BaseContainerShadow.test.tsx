@@ -3,19 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { kitAudio } from '@test/kitAudioMock';
-import { advance, playTouches, type Touch } from '@test/pressTimeline';
+import { advance, fakeTimersPerTest, playTouches, type Touch } from '@test/pressTimeline';
 
 import { BaseContainerShadow } from './BaseContainerShadow';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 function faceShift(): number {
   const style = StyleSheet.flatten(screen.getByTestId('kit-box-face').props.style);

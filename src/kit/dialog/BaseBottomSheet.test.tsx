@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { kitAudio } from '@test/kitAudioMock';
-import { playTouches } from '@test/pressTimeline';
+import { fakeTimersPerTest, playTouches } from '@test/pressTimeline';
 
 import { BaseBottomSheet } from './BaseBottomSheet';
 import { BaseBottomSheetV2 } from './BaseBottomSheetV2';
@@ -11,13 +11,7 @@ import { BottomSheetCloseContext, KIT_DEFAULT_MESSAGE, SoundType } from './sheet
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 const picture = (path: string) => screen.queryByTestId(new RegExp(`:${path.replace(/[./]/g, '\\$&')}$`));
 

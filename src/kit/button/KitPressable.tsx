@@ -1,0 +1,59 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useKitPress, type PressRules } from './useKitPress';
+
+/** The solid shadow under a face: the control's shape, `depth` lower. */
+export function SinkShadow({ depth, radius, color }: { depth: number; radius: number; color: string }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { top: depth, bottom: -depth, borderRadius: radius, backgroundColor: color }]}
+    />
+  );
+}
+
+export interface KitPressableProps {
+  rules: PressRules;
+  onTap?: () => void;
+  isSound: boolean;
+  accessibilityLabel: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** How far the face sinks at full press, onto its shadow. */
+  depth: number;
+  shadowRadius: number;
+  shadowColor: string;
+  /** The face, moved down by `sink`. */
+  children: (sink: Animated.AnimatedInterpolation<number>) => React.ReactNode;
+}
+
+/** A kit control whose face sinks onto its shadow while pressed, with the kit's press behaviour. */
+export function KitPressable({
+  rules,
+  onTap,
+  isSound,
+  accessibilityLabel,
+  testID,
+  style,
+  depth,
+  shadowRadius,
+  shadowColor,
+  children,
+}: KitPressableProps) {
+  const { pressValue, handlers } = useKitPress(rules, { onTap, isSound });
+  const sink = pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, depth] });
+  return (
+    <Pressable
+      android_disableSound
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...handlers}
+      style={style}
+    >
+      <SinkShadow depth={depth} radius={shadowRadius} color={shadowColor} />
+      {children(sink)}
+    </Pressable>
+  );
+}
