@@ -1,24 +1,37 @@
-import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import React, { Suspense, use, type ComponentType } from 'react';
 
 import { CoreApp } from './CoreApp';
 import { StartUpFailure } from './StartUpFailure';
 import { startUp } from './startUp';
 
-function run(root: () => React.JSX.Element): void {
-  AppRegistry.registerComponent('main', () => root);
-  if (typeof document !== 'undefined') {
-    AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
-  }
-}
+/**
+ * The entry point. The root is registered at once, since the platform asks for
+ * it as soon as the bundle has run; it shows nothing until start-up is done,
+ * then the app, or the start-up failure.
+ */
+export function main(): Promise<void> {
+  const started: Promise<ComponentType> = startUp().then(
+    () => CoreApp,
+    (error: unknown) => {
+      if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
+      return StartUpFailure;
+    },
+  );
 
-/** The entry point: start-up, then the root widget. */
-export async function main(): Promise<void> {
-  try {
-    await startUp();
-  } catch (error) {
-    if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
-    run(StartUpFailure);
-    return;
+  function StartedApp() {
+    const App = use(started);
+    return <App />;
   }
-  run(CoreApp);
+
+  function Root() {
+    return (
+      <Suspense fallback={null}>
+        <StartedApp />
+      </Suspense>
+    );
+  }
+
+  registerRootComponent(Root);
+  return started.then(() => undefined);
 }
