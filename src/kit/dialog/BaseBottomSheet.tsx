@@ -1,15 +1,14 @@
 import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BaseButtonPrimary } from '../button/BaseButtonPrimary';
 import { BaseButtonSecondary } from '../button/BaseButtonSecondary';
-import { useKitFont } from '../text_style/fonts';
 import { AssetPicture } from '../ultis/AssetPicture';
 import { BaseImage } from '../ultis/BaseImage';
 import { KIT_PACKAGE, kitSounds, playKitAssetSound } from '../ultis/kitSound';
 import { useKitTheme } from '../ultis/theme';
-import { KIT_DEFAULT_MESSAGE, useBottomInset, useCloseSheet, useOpeningSound } from './sheetParts';
+import { SheetMessage, SheetPanel, useBottomInset, useCloseSheet, useOpeningSound } from './sheetParts';
 
 export interface BaseBottomSheetProps {
   /** Replaces the whole default content of the panel. */
@@ -70,37 +69,18 @@ export function BaseBottomSheet({
   testID,
 }: BaseBottomSheetProps) {
   const theme = useKitTheme();
-  const font = useKitFont();
   const bottomInset = useBottomInset();
   const closeSheet = useCloseSheet();
   useOpeningSound(isPlaySound, () => playKitAssetSound(kitSounds.popUp));
 
   return (
     <View testID={testID}>
-      <View
-        style={{
-          marginTop: 100,
-          paddingHorizontal: 12,
-          backgroundColor: theme.scaffoldBackgroundColor,
-          borderTopLeftRadius: 12,
-          borderTopRightRadius: 12,
-        }}
-      >
+      <SheetPanel style={{ marginTop: 100, backgroundColor: theme.scaffoldBackgroundColor }}>
         {body ?? (
           <View style={{ alignItems: 'center' }}>
             <View style={{ height: 72 }} />
             <View style={{ height: 20 }} />
-            <Text
-              style={font({
-                fontSize: 18,
-                fontWeight: '600',
-                letterSpacing: 0.23,
-                textAlign: 'center',
-                color: theme.bodyMediumColor,
-              })}
-            >
-              {message ?? KIT_DEFAULT_MESSAGE}
-            </Text>
+            <SheetMessage message={message} color={theme.bodyMediumColor} />
             <View style={{ height: 24 }} />
             {textPrimary !== undefined ? <BaseButtonPrimary text={textPrimary} onTap={onTapPrimary} /> : null}
             <View style={{ height: 16 }} />
@@ -111,7 +91,7 @@ export function BaseBottomSheet({
             <View style={{ height: bottomInset + 27 }} />
           </View>
         )}
-      </View>
+      </SheetPanel>
       {isShowImage ? (
         <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' }}>
           <SheetPicture image={image} imagePackage={imagePackage} />

@@ -7,7 +7,7 @@ import { useKitFont } from '../text_style/fonts';
 import { AssetPicture } from '../ultis/AssetPicture';
 import { KIT_PACKAGE, kitSounds, playKitAssetSound } from '../ultis/kitSound';
 import { useKitTheme } from '../ultis/theme';
-import { KIT_DEFAULT_MESSAGE, SoundType, useBottomInset, useOpeningSound } from './sheetParts';
+import { SheetMessage, SheetPanel, SoundType, useBottomInset, useOpeningSound } from './sheetParts';
 
 export interface BaseBottomSheetV2Props {
   width?: number;
@@ -57,17 +57,8 @@ export function BaseBottomSheetV2({
 
   return (
     <View testID={testID} style={{ width }}>
-      <View
-        testID="kit-sheet-panel"
-        style={{
-          width,
-          marginTop: 70,
-          paddingHorizontal: 12,
-          paddingTop: 40,
-          backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor,
-          borderTopLeftRadius: 12,
-          borderTopRightRadius: 12,
-        }}
+      <SheetPanel
+        style={{ width, marginTop: 70, paddingTop: 40, backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor }}
       >
         {body ?? (
           <View style={{ alignItems: 'center' }}>
@@ -84,24 +75,14 @@ export function BaseBottomSheetV2({
                 {title}
               </Text>
             ) : null}
-            <Text
-              style={font({
-                fontSize: 18,
-                fontWeight: '600',
-                letterSpacing: 0.23,
-                textAlign: 'center',
-                color: coloured ? theme.colorScheme.onSurface : theme.bodyMediumColor,
-              })}
-            >
-              {message ?? KIT_DEFAULT_MESSAGE}
-            </Text>
+            <SheetMessage message={message} color={coloured ? theme.colorScheme.onSurface : theme.bodyMediumColor} />
             <View style={{ height: 24 }} />
             <BaseButtonSecondary text={textButton} onTap={onTapButton} isSound />
             <View style={{ height: 12 }} />
             <View style={{ height: bottomInset > 0 ? bottomInset + 12 : 27 }} />
           </View>
         )}
-      </View>
+      </SheetPanel>
       <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 16 }}>
         <AssetPicture path={image} assetPackage={KIT_PACKAGE} height={88} />
       </View>

@@ -1,5 +1,8 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
+import { Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useKitFont } from '../text_style/fonts';
 
 /** The opening sound of a result sheet. */
 export enum SoundType {
@@ -37,4 +40,26 @@ export function useOpeningSound(enabled: boolean, play: () => void): void {
     // once per sheet
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** The sheet's panel: below the picture, padded 12 at the sides, top corners rounded. */
+export function SheetPanel({ style, children }: { style: ViewStyle; children: React.ReactNode }) {
+  return (
+    <View
+      testID="kit-sheet-panel"
+      style={[{ paddingHorizontal: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 }, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The sheet's centred message, the kit's default one when none is given. */
+export function SheetMessage({ message, color }: { message?: string; color: string }) {
+  const font = useKitFont();
+  return (
+    <Text style={font({ fontSize: 18, fontWeight: '600', letterSpacing: 0.23, textAlign: 'center', color })}>
+      {message ?? KIT_DEFAULT_MESSAGE}
+    </Text>
+  );
 }
