@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -8,20 +7,20 @@ import { Text } from 'react-native';
 import type { AppParamList } from '@/app/router/navigation';
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
+import { UserAuth } from '@/features/auth';
+import { loadedTestPreferences } from '@test/preferences';
 
-import { getCurrentLanguage, useBuilderContext, type BuilderContext } from './BuilderContextExtension';
+import { getCurrentLanguage, useBuilderContext, userLocal, type BuilderContext } from './BuilderContextExtension';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+async function registerStored(values: Record<string, string>, secrets: Record<string, string> = {}) {
+  const loaded = await loadedTestPreferences(values, secrets);
+  getIt.reset();
+  getIt.registerSingleton(SharedPreferencesService, loaded.preferences);
+  return loaded;
+}
 
 async function storeLanguage(code: string | null) {
-  await AsyncStorage.clear();
-  if (code !== null) await AsyncStorage.setItem('languageCd', code);
-  const prefs = new SharedPreferencesService();
-  await prefs.load();
-  getIt.reset();
-  getIt.registerSingleton(SharedPreferencesService, prefs);
+  return registerStored(code === null ? {} : { languageCd: code });
 }
 
 test.each([
@@ -30,9 +29,17 @@ test.each([
   ['vi', 'vi'],
   ['iw', 'he'],
 ])('getCurrentLanguage with %p stored gives %p and writes nothing', async (stored, expected) => {
-  await storeLanguage(stored);
+  const { storage } = await storeLanguage(stored);
   expect(getCurrentLanguage()).toBe(expected);
-  expect((await AsyncStorage.getItem('languageCd')) ?? '').toBe(stored ?? '');
+  expect(storage.items.get('languageCd') ?? null).toBe(stored);
+});
+
+test('userLocal gives an empty user on a fresh installation, else the stored one', async () => {
+  await registerStored({});
+  expect(await userLocal()).toEqual(new UserAuth());
+
+  await registerStored({}, { UserAuth: '{"id":5,"display_name":"Lan","cumulative_score":120,"streak_day":3}' });
+  expect(await userLocal()).toEqual(new UserAuth({ id: 5, displayName: 'Lan', cumulativeScore: 120, streakDay: 3 }));
 });
 
 test('a screen gets the screen size and navigation shortcuts', async () => {

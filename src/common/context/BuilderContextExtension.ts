@@ -11,7 +11,9 @@ import {
 } from '@/app/router/navigation';
 import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
+import { asMap } from '@/core/json';
 import { SharedPreferencesService } from '@/core/settings';
+import { UserAuth } from '@/features/auth';
 
 // Deprecated language subtags and their current form.
 const deprecatedLanguageSubtags: Readonly<Record<string, string>> = {
@@ -32,6 +34,13 @@ export function getCurrentLanguage(): string | null {
   return deprecatedLanguageSubtags[code] ?? code;
 }
 
+/** The stored signed-in user; a user with every field absent when none is stored. */
+export async function userLocal(): Promise<UserAuth> {
+  const stored = await getIt.get(SharedPreferencesService).getUserAuth();
+  if (stored === null) return new UserAuth();
+  return UserAuth.fromJson(asMap(JSON.parse(stored), 'stored user'));
+}
+
 /** Whether the app runs on iOS. */
 export const isIos = Platform.OS === 'ios';
 
@@ -50,9 +59,10 @@ export interface BuilderContext {
   /** Pushes a named route after removing the routes above `untilRouteName` (all of them with null). */
   pushNamedAndRemoveUntil(name: string, args: unknown, untilRouteName: string | null): void;
   getCurrentLanguage(): string | null;
+  userLocal(): Promise<UserAuth>;
 }
 
-/** Screen size, navigation shortcuts and the stored language, for a screen. */
+/** Screen size, navigation shortcuts, the stored language and the stored user, for a screen. */
 export function useBuilderContext(): BuilderContext {
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation() as unknown as AppNavigator;
@@ -68,6 +78,7 @@ export function useBuilderContext(): BuilderContext {
       pushNamedAndRemoveUntil: (name, args, untilRouteName) =>
         pushNamedAndRemoveUntil(navigation, name, args, untilRouteName),
       getCurrentLanguage,
+      userLocal,
     }),
     [width, height, navigation],
   );

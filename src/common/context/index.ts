@@ -1,4 +1,4 @@
-export { getCurrentLanguage, isIos, useBuilderContext, type BuilderContext } from './BuilderContextExtension';
+export { getCurrentLanguage, isIos, useBuilderContext, userLocal, type BuilderContext } from './BuilderContextExtension';
 export {
   ReportDictionaryEnum,
   getReportDictionaryEnumString,
