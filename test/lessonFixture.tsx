@@ -14,8 +14,10 @@ import { getIt } from '@/core/di';
 import { BaseResponse2 } from '@/core/http';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
-import { HolderProvider } from '@/core/state';
+import { HolderProvider, MultiHolderProvider, provide } from '@/core/state';
+import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
+import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
 import type { LearningHistory } from '@/features/course/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -221,14 +223,20 @@ export function tearDownLessonWorld(): void {
   getIt.reset();
 }
 
-/** The app's navigator with the sheet host over it, in a language. */
+/** The app's navigator with the sheet host over it, in a language, under a guest's sign-in and course holders. */
 export function renderApp(languageCode = 'en') {
+  const holders = [
+    provide(AuthBloc, new AuthBloc({ repository: {} as AuthRepository, pushToken: async () => '' })),
+    provide(CourseCubit, new CourseCubit({ pushToken: async () => '' })),
+  ];
   return render(
     <AppLocalizationsProvider locale={{ languageCode }}>
-      <NavigationContainer ref={navKey}>
-        <AppNavigator />
-      </NavigationContainer>
-      <SheetHost />
+      <MultiHolderProvider providers={holders}>
+        <NavigationContainer ref={navKey}>
+          <AppNavigator />
+        </NavigationContainer>
+        <SheetHost />
+      </MultiHolderProvider>
     </AppLocalizationsProvider>,
   );
 }

@@ -7,6 +7,7 @@ import { pop, type AppNavigator } from '@/app/router/navigation';
 import { showSheet } from '@/common/sheets';
 import { HolderProvider, useHolderState } from '@/core/state';
 import type { VideoData } from '@/features/course/models/VideoData';
+import { CompleteVideo } from '@/features/course/result/CompleteVideo';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
 import { useKitFont } from '@/kit/text_style/fonts';
@@ -40,11 +41,6 @@ export interface ResultTabProps {
   indexChecked: number | null;
   listLevel: number[];
   indexVideo: number | null;
-}
-
-/** Stands in for the result tab until it is built. */
-function PendingResultTab(_props: ResultTabProps) {
-  return <View testID="result-tab" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
 export interface DetailVideoPageProps {
@@ -113,7 +109,7 @@ export function DetailVideoPage({
             isOther={isOther}
             indexChecked={indexChecked}
             indexVideo={indexVideo}
-            ResultTab={resultTab ?? PendingResultTab}
+            ResultTab={resultTab ?? CompleteVideo}
             random={random}
           />
         </View>
