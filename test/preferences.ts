@@ -1,3 +1,4 @@
+import { getIt } from '@/core/di';
 import type { KeyValueStore } from '@/core/settings';
 import { SharedPreferencesService } from '@/core/settings';
 import { FakeSecureStorage } from '@/platform/secure-storage';
@@ -21,10 +22,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   };
 }
 
-/**
- * A loaded settings store on memory stores. Test files that import the
- * settings store still need the AsyncStorage jest mock to import it.
- */
+/** A loaded settings store on memory stores. */
 export async function loadedTestPreferences(
   values: Record<string, string> = {},
   secrets: Record<string, string> = {},
@@ -35,4 +33,14 @@ export async function loadedTestPreferences(
   const preferences = new SharedPreferencesService({ storage, secureStorage: secure });
   await preferences.load();
   return { preferences, storage, secure };
+}
+
+/** A loaded settings store on memory stores, registered in the service locator as start-up does. */
+export async function registerTestPreferences(
+  values: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+): ReturnType<typeof loadedTestPreferences> {
+  const loaded = await loadedTestPreferences(values, secrets);
+  getIt.registerSingleton(SharedPreferencesService, loaded.preferences);
+  return loaded;
 }

@@ -3,18 +3,14 @@ import React from 'react';
 
 import { getIt } from '@/core/di';
 import { NotificationService } from '@/core/notifications/NotificationService';
-import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
+import { registerTestPreferences } from '@test/preferences';
 
 import { CoreApp } from './CoreApp';
 import { startReminders } from './KuvraListener';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 // A first page that shows one text and can ask for a language, as the language choice does.
 jest.mock('./router/routeTable', () => {
@@ -56,17 +52,12 @@ jest.mock('./router/routeTable', () => {
 const login = (languageCode: string) => lookupAppLocalizations({ languageCode }).login;
 
 async function registerSettings(stored: Record<string, string>) {
-  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(stored));
-  const prefs = new SharedPreferencesService();
-  await prefs.load();
   getIt.reset();
-  getIt.registerSingleton(SharedPreferencesService, prefs);
+  const { preferences } = await registerTestPreferences(stored);
   // The app-wide course and sign-in holders take their repositories when the root is made.
   getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
   getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
-  return prefs;
+  return preferences;
 }
 
 afterEach(() => localNotifications.reset());

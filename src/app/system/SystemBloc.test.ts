@@ -1,37 +1,16 @@
-import { SharedPreferencesService, type KeyValueStore } from '@/core/settings';
-import { FakeSecureStorage } from '@/platform/secure-storage';
+import { loadedTestPreferences } from '@test/preferences';
 
 import { LanguageEnum, stringToEnum } from './LanguageEnum';
 import { SystemBloc } from './SystemBloc';
 import { RequestChangeLanguage, RequestChangeThemeEvent } from './SystemEvent';
 import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './SystemState';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-function memoryStore(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const store: KeyValueStore = {
-    multiGet: async (keys: readonly string[]) => keys.map((key) => [key, data.get(key) ?? null] as [string, string | null]),
-    setItem: async (key: string, value: string) => {
-      data.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      data.delete(key);
-    },
-  } as KeyValueStore;
-  return { data, store };
-}
-
 async function setUp(stored: Record<string, string> = {}) {
-  const { data, store } = memoryStore(stored);
-  const prefs = new SharedPreferencesService({ storage: store, secureStorage: new FakeSecureStorage() });
-  await prefs.load();
-  const bloc = new SystemBloc(prefs);
+  const { preferences, storage } = await loadedTestPreferences(stored);
+  const bloc = new SystemBloc(preferences);
   const states: SystemState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, data, prefs, states };
+  return { bloc, data: storage.items, states };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

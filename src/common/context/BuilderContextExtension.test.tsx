@@ -6,21 +6,15 @@ import { Text } from 'react-native';
 
 import type { AppParamList } from '@/app/router/navigation';
 import { getIt } from '@/core/di';
-import { SharedPreferencesService } from '@/core/settings';
 import { UserAuth } from '@/features/auth';
-import { loadedTestPreferences } from '@test/preferences';
+import { registerTestPreferences } from '@test/preferences';
 
 import { getCurrentLanguage, useBuilderContext, userLocal, type BuilderContext } from './BuilderContextExtension';
 
-async function registerStored(values: Record<string, string>, secrets: Record<string, string> = {}) {
-  const loaded = await loadedTestPreferences(values, secrets);
-  getIt.reset();
-  getIt.registerSingleton(SharedPreferencesService, loaded.preferences);
-  return loaded;
-}
+afterEach(() => getIt.reset());
 
-async function storeLanguage(code: string | null) {
-  return registerStored(code === null ? {} : { languageCd: code });
+function storeLanguage(code: string | null) {
+  return registerTestPreferences(code === null ? {} : { languageCd: code });
 }
 
 test.each([
@@ -35,10 +29,10 @@ test.each([
 });
 
 test('userLocal gives an empty user on a fresh installation, else the stored one', async () => {
-  await registerStored({});
+  await registerTestPreferences({});
   expect(await userLocal()).toEqual(new UserAuth());
 
-  await registerStored({}, { UserAuth: '{"id":5,"display_name":"Lan","cumulative_score":120,"streak_day":3}' });
+  await registerTestPreferences({}, { UserAuth: '{"id":5,"display_name":"Lan","cumulative_score":120,"streak_day":3}' });
   expect(await userLocal()).toEqual(new UserAuth({ id: 5, displayName: 'Lan', cumulativeScore: 120, streakDay: 3 }));
 });
 

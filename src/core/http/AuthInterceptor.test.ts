@@ -10,11 +10,6 @@ import { createMainHttpClient } from './createMainHttpClient';
 import { isOwnApiServer } from './ownServers';
 import { originOf, resolveRequestUrl } from './url';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const savedConfig = { ...config };
 let video: LoopbackServer;
 let accounts: LoopbackServer;

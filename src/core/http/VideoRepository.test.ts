@@ -1,16 +1,11 @@
 import { config } from '@/config';
 import { getIt } from '@/core/di';
-import { SharedPreferencesService } from '@/core/settings';
+import type { SharedPreferencesService } from '@/core/settings';
 import { appHeaders, refusedLoopbackUrl, startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
-import { loadedTestPreferences } from '@test/preferences';
+import { registerTestPreferences } from '@test/preferences';
 
 import { DioClient } from './DioClient';
 import { VideoRepository } from './VideoRepository';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const savedConfig = { ...config };
 const body = { data: [{ video_id: 7, steps: [{ step: 1, step_score: 0.5 }] }] };
@@ -29,9 +24,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   video.clear();
-  ({ preferences } = await loadedTestPreferences());
   getIt.reset();
-  getIt.registerFactory(SharedPreferencesService, () => preferences);
+  ({ preferences } = await registerTestPreferences());
 });
 
 describe('VideoRepository.submitStepAll', () => {

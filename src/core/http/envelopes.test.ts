@@ -10,11 +10,6 @@ import { BaseResponseUser } from './BaseResponseUser';
 import { createMainHttpClient } from './createMainHttpClient';
 import { mapPayload } from './payload';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 class Item {
   constructor(
     readonly id: number,

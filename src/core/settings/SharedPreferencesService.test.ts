@@ -5,10 +5,6 @@ import { FakeSecureStorage } from '@/platform/secure-storage';
 
 import { SharedPreferencesService, type KeyValueStore } from './SharedPreferencesService';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let secure: FakeSecureStorage;
 let warn: jest.SpyInstance;
 
