@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
+
+const BASE = '#E0E0E0';
+const HIGHLIGHT = '#F5F5F5';
+const PERIOD_MS = 1500;
+
+const Glint = createContext<Animated.Value | null>(null);
+
+/** Runs one glint from left to right over every ShimmerLayout below, again and again. */
+export function Glimmer({ children }: { children: React.ReactNode }) {
+  const [glint] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(glint, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [glint]);
+  return <Glint.Provider value={glint}>{children}</Glint.Provider>;
+}
+
+function Bar({ width, height }: { width: DimensionValue; height: number }) {
+  const glint = useContext(Glint);
+  const screen = useWindowDimensions();
+  const translateX = glint?.interpolate({ inputRange: [0, 1], outputRange: [-screen.width, screen.width] }) ?? 0;
+  return (
+    <View style={[styles.bar, { width, height }]}>
+      <Animated.View style={[styles.glint, { width: screen.width, transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={[BASE, HIGHLIGHT, BASE]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The course card's loading placeholder: a thin bar, the picture, and two thin bars. */
+export function ShimmerLayout() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="shimmer-course-card" style={styles.card}>
+      <Bar width="40%" height={12} />
+      <Bar width="100%" height={((width - 64) * 9) / 16} />
+      <Bar width="100%" height={12} />
+      <Bar width="75%" height={12} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 16,
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BASE,
+    backgroundColor: '#FFFFFF',
+  },
+  bar: { borderRadius: 6, backgroundColor: BASE, overflow: 'hidden' },
+  glint: { position: 'absolute', top: 0, bottom: 0 },
+  fill: { flex: 1 },
+});
