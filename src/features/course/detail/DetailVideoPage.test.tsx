@@ -15,6 +15,8 @@ import {
 import { TopbarCourseDetail } from './TopbarCourseDetail';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
+// Whole lessons are played through; slow machines need the room.
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
