@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { popToFirst, replaceNamed, type AppParamList } from '@/app/router/navigation';
+import { sameInEveryLanguage } from '@/l10n/texts/sameInEveryLanguage';
 import { localNotifications, PastScheduleError, type LocalNotifications } from '@/platform/notifications';
 
 /** The app-wide navigator key: the app's navigator carries it, so code outside the screens can navigate. */
@@ -30,34 +31,21 @@ export class NotiModel {
   ) {}
 }
 
-// Reminder texts are Vietnamese in every interface language.
-export const DAY_ONE_TEXT = new NotiModel(
-  'Đánh giá năng lực',
-  'Hoàn thành video trong chặng để biết điểm năng lực của mình nè!',
-);
-export const DAY_TWO_TEXT = new NotiModel(
-  'Có vẻ bạn đã quên luyện nghe',
-  'Duy trì luyện nghe mà nhiều học viên band up 2+ lúc nào không hay 😱 Học và kiểm chứng ngay nào!',
-);
-export const DAY_THREE_TEXT = new NotiModel(
-  'Kuvra dỗi rồi!',
-  'Nhắc học hoài mà hổng có tác dụng, nên Kuvra bo xì bạn! 🤷♀️',
-);
+// Reminder texts are the Vietnamese ones of every interface language; they do
+// not depend on the language the app shows.
+const texts = sameInEveryLanguage;
+export const DAY_ONE_TEXT = new NotiModel(texts.title_day1, texts.des_day1);
+export const DAY_TWO_TEXT = new NotiModel(texts.title_day2, texts.des_day2);
+export const DAY_THREE_TEXT = new NotiModel(texts.title_day3, texts.des_day3);
 export const LISTENING_TEXTS: readonly NotiModel[] = [
-  new NotiModel(
-    'Những nghệ sĩ ưu tú tự động hóa thói quen của mình như thế nào?',
-    'Luyện nghe video được Kuvra tuyển chọn cho bạn 🤷♀️',
-  ),
-  new NotiModel(
-    'Liệu bạn được bao điểm với bài nghe này❓',
-    'Chỉ mất 15 phút hoàn thành, bạn sẽ nhận được điểm đánh giá nghe!',
-  ),
+  new NotiModel(texts.listening_noti_unfinished_title, texts.listening_noti_unfinished_des),
+  new NotiModel(texts.listening_noti_unfinished_title1, texts.listening_noti_unfinished_des1),
 ];
 export const VIDEO_TEXTS: readonly NotiModel[] = [
-  new NotiModel('Vừa xem video vừa học IELTS', 'Xem video Kuvra tuyển chọn hôm nay🤳🏼'),
-  new NotiModel('Bạn nên ngủ trong bao lâu?', 'Xem ngay video được quan tâm nhất hôm nay 🔥 '),
-  new NotiModel('Chủ đề HÓT HÒN HỌT hôm nay?', '3 nguyên tắc quan trọng cho cuộc trò chuyện tuyệt vời'),
-  new NotiModel('Đang lướt tiktok đúng khum?', 'Xem video để học đi chứ lướt tiktok hoài zị 🤷♀️'),
+  new NotiModel(texts.video_noti_title, texts.video_noti_des),
+  new NotiModel(texts.video_noti_title1, texts.video_noti_des1),
+  new NotiModel(texts.video_noti_title2, texts.video_noti_des2),
+  new NotiModel(texts.video_noti_title3, texts.video_noti_des3),
 ];
 
 const DAY_REMINDER_IDS = [101, 102, 103] as const;
@@ -182,12 +170,7 @@ export class NotificationService {
 
   trackingNoti(id: number): void {
     const event = TAP_EVENTS[id];
-    if (!event) return;
-    try {
-      void Promise.resolve(TrackingService.trackFirebaseEvent(event)).catch(() => undefined);
-    } catch {
-      // Analytics failures are not reported.
-    }
+    if (event) void TrackingService.trackFirebaseEvent(event);
   }
 
   /** Back to the first page, which is then replaced by the home screen on tab 4. */
