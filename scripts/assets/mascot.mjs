@@ -83,28 +83,25 @@ function drawEyes(ctx, mood) {
   }
 }
 
+/** An open mouth with the tongue showing inside it. */
+function openMouth(ctx, mouth, tongue) {
+  ctx.fill(mouth, C.mouth);
+  ctx.save().clip(mouth);
+  ctx.fill(tongue, C.tongue);
+  ctx.restore();
+  ctx.stroke(mouth, C.line, 2.4);
+}
+
 function drawMouth(ctx, mood) {
   const nose = path().poly([[-4, 3], [4, 3], [0, 7.5]]);
   ctx.fill(nose, C.tongue);
   switch (mood) {
-    case 'happy': {
-      const m = path().moveTo(-14, 11).cubicTo(-12, 30, 12, 30, 14, 11).close();
-      ctx.fill(m, C.mouth);
-      ctx.save().clip(m);
-      ctx.fill(path().ellipse(0, 26, 9, 7), C.tongue);
-      ctx.restore();
-      ctx.stroke(m, C.line, 2.4);
+    case 'happy':
+      openMouth(ctx, path().moveTo(-14, 11).cubicTo(-12, 30, 12, 30, 14, 11).close(), path().ellipse(0, 26, 9, 7));
       break;
-    }
-    case 'cry': {
-      const m = path().ellipse(0, 19, 11, 9);
-      ctx.fill(m, C.mouth);
-      ctx.save().clip(m);
-      ctx.fill(path().ellipse(0, 27, 8, 5), C.tongue);
-      ctx.restore();
-      ctx.stroke(m, C.line, 2.4);
+    case 'cry':
+      openMouth(ctx, path().ellipse(0, 19, 11, 9), path().ellipse(0, 27, 8, 5));
       break;
-    }
     case 'sad':
       ctx.stroke(path().moveTo(-10, 20).cubicTo(-6, 12, 6, 12, 10, 20), C.line, LW);
       break;

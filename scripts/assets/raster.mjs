@@ -264,7 +264,7 @@ export class Path {
 export const path = () => new Path();
 
 // ---------- matrices ----------
-const mul = (m, n) => [
+export const mul = (m, n) => [
   m[0] * n[0] + m[2] * n[1],
   m[1] * n[0] + m[3] * n[1],
   m[0] * n[2] + m[2] * n[3],
@@ -272,7 +272,59 @@ const mul = (m, n) => [
   m[0] * n[4] + m[2] * n[5] + m[4],
   m[1] * n[4] + m[3] * n[5] + m[5],
 ];
-const apply = (m, x, y) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+export const apply = (m, x, y) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+
+/**
+ * What the PNG and the SVG canvas share: the current transform, saved and
+ * restored with the canvas's clip (`clipState`), the transform helpers and
+ * `shape`.
+ */
+export class CanvasBase {
+  constructor(m) {
+    this.m = m;
+    this.clipState = null;
+    this.stack = [];
+  }
+  save() {
+    this.stack.push([this.m, this.clipState]);
+    return this;
+  }
+  restore() {
+    [this.m, this.clipState] = this.stack.pop();
+    return this;
+  }
+  transform(n) {
+    this.m = mul(this.m, n);
+    return this;
+  }
+  translate(x, y) {
+    return this.transform([1, 0, 0, 1, x, y]);
+  }
+  scale(sx, sy = sx) {
+    return this.transform([sx, 0, 0, sy, 0, 0]);
+  }
+  rotate(deg, cx = 0, cy = 0) {
+    const a = (deg * Math.PI) / 180;
+    this.translate(cx, cy);
+    this.transform([Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), 0, 0]);
+    return this.translate(-cx, -cy);
+  }
+  /** Maps a srcW x srcH box onto the given box, keeping the aspect ratio, centred. */
+  fit(srcW, srcH, x, y, w, h) {
+    const s = Math.min(w / srcW, h / srcH);
+    return this.translate(x + (w - srcW * s) / 2, y + (h - srcH * s) / 2).scale(s);
+  }
+  /** How much the current transform scales lengths. */
+  get unit() {
+    return Math.sqrt(Math.abs(this.m[0] * this.m[3] - this.m[1] * this.m[2]));
+  }
+  /** Fill and outline in one call. */
+  shape(p, fill, stroke, width) {
+    if (fill) this.fill(p, fill);
+    if (stroke) this.stroke(p, stroke, width);
+    return this;
+  }
+}
 
 /** Polylines of a path in device space: [{ points, closed }]. */
 function flatten(p, m, tolerance = 0.35) {
@@ -438,52 +490,21 @@ function coverage(polys, W, H, evenOdd) {
 }
 
 // ---------- canvas ----------
-export class Canvas {
+export class Canvas extends CanvasBase {
   /** A picture of `width` x `height` layout units, drawn at `scale` pixels per unit. */
   constructor(width, height, scale = 2) {
+    super([scale, 0, 0, scale, 0, 0]);
     this.width = width;
     this.height = height;
     this.W = Math.round(width * scale);
     this.H = Math.round(height * scale);
     this.data = new Float32Array(this.W * this.H * 4); // premultiplied RGBA
-    this.m = [scale, 0, 0, scale, 0, 0];
-    this.clipMask = null;
-    this.stack = [];
-  }
-  save() {
-    this.stack.push([this.m, this.clipMask]);
-    return this;
-  }
-  restore() {
-    [this.m, this.clipMask] = this.stack.pop();
-    return this;
-  }
-  transform(n) {
-    this.m = mul(this.m, n);
-    return this;
-  }
-  translate(x, y) {
-    return this.transform([1, 0, 0, 1, x, y]);
-  }
-  scale(sx, sy = sx) {
-    return this.transform([sx, 0, 0, sy, 0, 0]);
-  }
-  rotate(deg, cx = 0, cy = 0) {
-    const a = (deg * Math.PI) / 180;
-    this.translate(cx, cy);
-    this.transform([Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), 0, 0]);
-    return this.translate(-cx, -cy);
-  }
-  /** Maps the unit box [x0,y0]-[x1,y1] onto the given box, keeping the aspect ratio, centred. */
-  fit(srcW, srcH, x, y, w, h) {
-    const s = Math.min(w / srcW, h / srcH);
-    return this.translate(x + (w - srcW * s) / 2, y + (h - srcH * s) / 2).scale(s);
   }
   clip(p, evenOdd = false) {
     const { cov } = coverage(flatten(p, this.m).map((l) => l.points), this.W, this.H, evenOdd);
     const mask = new Float32Array(this.W * this.H);
-    for (let i = 0; i < mask.length; i++) mask[i] = Math.min(1, cov[i]) * (this.clipMask ? this.clipMask[i] : 1);
-    this.clipMask = mask;
+    for (let i = 0; i < mask.length; i++) mask[i] = Math.min(1, cov[i]) * (this.clipState ? this.clipState[i] : 1);
+    this.clipState = mask;
     return this;
   }
   paintAt(paint) {
@@ -522,7 +543,7 @@ export class Canvas {
   }
   composite(cov, y0, y1, paint, opacity) {
     const colorAt = this.paintAt(paint);
-    const { W, data, clipMask } = this;
+    const { W, data, clipState: clipMask } = this;
     for (let y = y0; y < y1; y++) {
       for (let x = 0; x < W; x++) {
         const i = y * W + x;
@@ -548,16 +569,9 @@ export class Canvas {
     return this;
   }
   stroke(p, paint, width, { cap = 'round', opacity = 1 } = {}) {
-    const scale = Math.sqrt(Math.abs(this.m[0] * this.m[3] - this.m[1] * this.m[2]));
-    const polys = strokePolys(flatten(p, this.m), (width * scale) / 2, cap);
+    const polys = strokePolys(flatten(p, this.m), (width * this.unit) / 2, cap);
     const { cov, y0, y1 } = coverage(polys, this.W, this.H, false);
     this.composite(cov, y0, y1, paint, opacity);
-    return this;
-  }
-  /** Fill and outline in one call. */
-  shape(p, fill, stroke, width) {
-    if (fill) this.fill(p, fill);
-    if (stroke) this.stroke(p, stroke, width);
     return this;
   }
   rgba() {
