@@ -5,7 +5,7 @@ import { AppLocalizations, type Locale } from './AppLocalizations';
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 AppLocalizationsContext.displayName = 'AppLocalizations';
 
-// Like the platform's locale resolution: a language without texts gets the first supported one.
+// A language without texts (the app never sets one) shows English, the first-run language.
 const fallbackLanguageCode = 'en';
 
 export interface AppLocalizationsProviderProps {
