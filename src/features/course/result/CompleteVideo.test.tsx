@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { FIRST_SCREEN, UNNAMED_SCREEN, objectPageScreen, pushNamed, routeArguments, routeNameOf, type StackRoute } from '@/app/router/navigation';
 import { SheetHost, closeAllSheets } from '@/common/sheets';
@@ -338,6 +338,27 @@ describe('continue on the score page', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/HomePage']));
     expect(routeArguments(stack()[0])).toEqual({ pageIndex: 2 });
   });
+});
+
+test('the system back action does nothing on the tab, but closes a sheet or a page over the lesson', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  await setUp({ signedIn: true });
+  const tabHandler = handlers[handlers.length - 1];
+  const mine = () => tabHandler();
+  expect(mine()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'See subtitles' }));
+  await screen.findByTestId('transcript-sheet');
+  expect(mine()).toBe(false);
+  act(() => closeAllSheets());
+  await toScorePage();
+  fireEvent.press(screen.getByRole('button', { name: 'Redo' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Watch subtitles only' }));
+  await waitFor(() => expect(stackNames()).toContain('#page/LessonReviewPage'));
+  expect(mine()).toBe(false);
 });
 
 describe('redo', () => {

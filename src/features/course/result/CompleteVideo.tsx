@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushPage, type AppNavigator } from '@/app/router/navigation';
 import { useBuilderContext } from '@/common/context';
-import { showSheet } from '@/common/sheets';
+import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { NoticeEnum, NotificationService } from '@/core/notifications/NotificationService';
@@ -112,11 +112,15 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The system back action does nothing here.
+  // The system back action does nothing on this tab; an open sheet or a page over the lesson closes as usual.
+  const screenNavigation = useNavigation();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => !hasOpenSheets() && screenNavigation.isFocused(),
+    );
     return () => subscription.remove();
-  }, []);
+  }, [screenNavigation]);
 
   const seeAnswers = (logFirst: boolean) => {
     if (logFirst) void TrackingService.trackFirebaseEvent('f_answer_3');
