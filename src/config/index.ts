@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { standInPorts, standInPrivateKey } from './standIn';
+
 // Deployment settings. Expo inlines EXPO_PUBLIC_* at build time, so each one
 // must be read with its literal name. The defaults point at the local
 // stand-in servers (mock-server/).
@@ -16,17 +18,6 @@ const env = {
   fakeServices: process.env.EXPO_PUBLIC_FAKE_SERVICES,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
 };
-
-/** Ports of the stand-in servers when run with their defaults. */
-export const defaultMockPorts = {
-  video: 4101,
-  accounts: 4102,
-  social: 4103,
-  dictionary: 4104,
-  audio: 4105,
-  images: 4106,
-  reports: 4107,
-} as const;
 
 const local = (port: number) => `http://127.0.0.1:${port}`;
 
@@ -56,16 +47,15 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = {
-  videoApiRoot: withoutTrailingSlash(setting(env.videoApiRoot, local(defaultMockPorts.video))),
-  accountsApiRoot: withoutTrailingSlash(setting(env.accountsApiRoot, local(defaultMockPorts.accounts))),
-  socialApiRoot: withoutTrailingSlash(setting(env.socialApiRoot, local(defaultMockPorts.social))),
-  dictionaryRoot: withoutTrailingSlash(setting(env.dictionaryRoot, local(defaultMockPorts.dictionary))),
-  audioRoot: withoutTrailingSlash(setting(env.audioRoot, local(defaultMockPorts.audio))),
-  imageHost: withoutTrailingSlash(setting(env.imageHost, local(defaultMockPorts.images))),
-  videoReportUrl: setting(env.videoReportUrl, `${local(defaultMockPorts.reports)}/video-report/exec`),
-  wordReportUrl: setting(env.wordReportUrl, `${local(defaultMockPorts.reports)}/word-report/exec`),
-  // Made-up development key that the stand-in servers accept; deployments set their own.
-  apiPrivateKey: setting(env.apiPrivateKey, 'devKey_0123456789$abcdef'),
+  videoApiRoot: withoutTrailingSlash(setting(env.videoApiRoot, local(standInPorts.video))),
+  accountsApiRoot: withoutTrailingSlash(setting(env.accountsApiRoot, local(standInPorts.accounts))),
+  socialApiRoot: withoutTrailingSlash(setting(env.socialApiRoot, local(standInPorts.social))),
+  dictionaryRoot: withoutTrailingSlash(setting(env.dictionaryRoot, local(standInPorts.dictionary))),
+  audioRoot: withoutTrailingSlash(setting(env.audioRoot, local(standInPorts.audio))),
+  imageHost: withoutTrailingSlash(setting(env.imageHost, local(standInPorts.images))),
+  videoReportUrl: setting(env.videoReportUrl, `${local(standInPorts.reports)}/video-report/exec`),
+  wordReportUrl: setting(env.wordReportUrl, `${local(standInPorts.reports)}/word-report/exec`),
+  apiPrivateKey: setting(env.apiPrivateKey, standInPrivateKey),
   fakeServices: env.fakeServices !== undefined && env.fakeServices !== '' ? env.fakeServices === '1' : Platform.OS === 'web',
   appVersion: '4.3',
   deviceType: '2',
