@@ -19,7 +19,7 @@ import { useAppLocalizations } from '@/l10n';
 
 import { CircularAudioBtn } from './CircularAudioBtn';
 import { useSheetHandle } from './sheets/SheetHost';
-import { DEFAULT_BARRIER_COLOR, showSheet, type SheetHandle } from './sheets/sheetStore';
+import { showSheet, type SheetHandle } from './sheets/sheetStore';
 import { UnFocus } from './UnFocus';
 
 const RIGHT_COLOR = '#23AC38';
@@ -189,23 +189,37 @@ function FlashCardSheet(props: { word: GameOneV2; isCorrect: boolean; onPlay: Ac
   );
 }
 
+/** The audio button beside the sentence it plays. */
+function AudioLine({ text, onPlay }: { text: string; onPlay: Action }) {
+  const white = useWhiteText();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play" />
+      <Gap width={12} />
+      <Text style={[white({ fontSize: 16, fontWeight: '600', letterSpacing: 0.26 }), { flex: 1 }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A translation line under an `AudioLine`, indented past the audio button. */
+function IndentedLine({ text, indent, letterSpacing }: { text: string; indent: number; letterSpacing?: number }) {
+  const white = useWhiteText();
+  return (
+    <View style={{ flexDirection: 'row', paddingLeft: indent }}>
+      <Text style={[white({ fontSize: 14, fontWeight: '400', letterSpacing }), { flex: 1 }]}>{text}</Text>
+    </View>
+  );
+}
+
 function ListeningDetail({ question, onPlay, onContinue }: { question: GameThree; onPlay: Action; onContinue: Action }) {
   const white = useWhiteText();
   return (
     <View style={{ paddingBottom: 16, alignItems: 'stretch' }}>
       <Text style={white({ fontSize: 18, fontWeight: '700' })}>{question.answer1 ?? ''}</Text>
       <Gap height={12} />
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play" />
-        <Gap width={12} />
-        <Text style={[white({ fontSize: 16, fontWeight: '600', letterSpacing: 0.26 }), { flex: 1 }]}>{question.script ?? ''}</Text>
-      </View>
+      <AudioLine text={question.script ?? ''} onPlay={onPlay} />
       <Gap height={12} />
-      {isVietnamese() ? (
-        <View style={{ flexDirection: 'row', paddingLeft: 58 }}>
-          <Text style={[white({ fontSize: 14, fontWeight: '400' }), { flex: 1 }]}>{question.viScript ?? ''}</Text>
-        </View>
-      ) : null}
+      {isVietnamese() ? <IndentedLine text={question.viScript ?? ''} indent={58} /> : null}
       <Gap height={32} />
       <ContinueButton onContinue={onContinue} isSound={false} />
       <Gap height={12} />
@@ -214,18 +228,11 @@ function ListeningDetail({ question, onPlay, onContinue }: { question: GameThree
 }
 
 function GameDetail(props: { english: string; vietnamese: string; onPlay: Action; onContinue: Action }) {
-  const white = useWhiteText();
   return (
     <View style={{ paddingBottom: 16, alignItems: 'stretch' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <CircularAudioBtn size={50} isCircle onTap={props.onPlay} accessibilityLabel="Play" />
-        <Gap width={12} />
-        <Text style={[white({ fontSize: 16, fontWeight: '600', letterSpacing: 0.26 }), { flex: 1 }]}>{props.english}</Text>
-      </View>
+      <AudioLine text={props.english} onPlay={props.onPlay} />
       <Gap height={4} />
-      <View style={{ flexDirection: 'row', paddingLeft: 60 }}>
-        <Text style={[white({ fontSize: 14, fontWeight: '400', letterSpacing: 0.26 }), { flex: 1 }]}>{props.vietnamese}</Text>
-      </View>
+      <IndentedLine text={props.vietnamese} indent={60} letterSpacing={0.26} />
       <Gap height={32} />
       <ContinueButton onContinue={props.onContinue} isSound />
       <Gap height={12} />
@@ -319,7 +326,7 @@ export const BottomSheetHelper = {
             detail={<ListeningDetail question={question} onPlay={onPlay} onContinue={onContinue} />}
           />,
         ),
-      { ...keyboardAware, barrierColor: DEFAULT_BARRIER_COLOR, testID: 'listening-result-sheet' },
+      { ...keyboardAware, testID: 'listening-result-sheet' },
     );
   },
 
