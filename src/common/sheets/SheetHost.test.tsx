@@ -6,9 +6,12 @@ import { closeSheetsAfterTest, dragDown, renderWithSheetHost } from '@test/sheet
 
 import { closeTopSheet, hasOpenSheets, showDialog, showSheet, useSheetHandle } from './index';
 
+// The sheets' entry animation runs on the fake clock, inside the tests.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   closeSheetsAfterTest();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 // The barrier lies beside the modal content, so screen readers skip it.
