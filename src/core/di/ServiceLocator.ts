@@ -13,10 +13,6 @@ export type ServiceKey<T> = ClassKey<T> | Token<T>;
 
 type Registration = { kind: 'singleton'; instance: unknown } | { kind: 'factory'; create: () => unknown };
 
-function keyName(key: ServiceKey<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
-}
-
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
 
@@ -34,7 +30,7 @@ export class ServiceLocator {
 
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
-    if (!registration) throw new Error(`${keyName(key)} is not registered`);
+    if (!registration) throw new Error(`${key.name} is not registered`);
     return (registration.kind === 'singleton' ? registration.instance : registration.create()) as T;
   }
 

@@ -107,7 +107,7 @@ function withKey<T>(key: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof JsonDecodeError && !error.message.startsWith(`"${key}`)) {
+    if (error instanceof JsonDecodeError && !error.message.startsWith(`"${key}"`)) {
       throw new JsonDecodeError(`"${key}" > ${error.message}`);
     }
     throw error;
