@@ -141,7 +141,7 @@ describe('lesson page', () => {
     expect(screen.getByText('No connection')).toBeTruthy();
 
     world.repository.failDetail = false;
-    await tap(screen.getByRole('button', { name: 'Try it now' }));
+    await tap(screen.getByRole('button', { name: 'Try again' }));
     await advance(700);
     expect(shownTab()).toBe(0);
 

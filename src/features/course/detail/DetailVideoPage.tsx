@@ -277,7 +277,7 @@ function LoadFailure({ message, onRetry }: { message: string; onRetry: () => voi
         {message}
       </Text>
       <View style={{ height: 24 }} />
-      <BaseButtonPrimary text={texts.try_it_now} onTap={onRetry} />
+      <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
       <View style={{ height: 16 }} />
       <BaseButtonSecondary text={texts.back} isSound onTap={() => pop(navigation)} />
     </View>

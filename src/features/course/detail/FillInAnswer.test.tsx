@@ -13,6 +13,7 @@ jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudi
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   tearDownLessonWorld();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -119,4 +120,39 @@ test('the answer review: green and red inputs, corrections, no hints and no Chec
   expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
   expect(player.isPlaying).toBe(true);
   expect(player.commands).toContain('seekTo 0');
+});
+
+describe('problem report', () => {
+  async function sendReport(outcome: 'ok' | 'fail') {
+    const world = await showStep();
+    const cubit = world.cubit;
+    let settle!: () => void;
+    const sent = jest.spyOn(cubit.sourceRepository, 'sendRequest').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (outcome === 'ok' ? resolve('ok') : reject(new Error('Report failed')));
+        }),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await tap(screen.getByRole('button', { name: 'Report a problem' }));
+    act(() => fireEvent.changeText(screen.getByLabelText("Please describe the issue you're facing in detail!"), 'The line is cut'));
+    await tap(screen.getByRole('button', { name: 'Send it to Kuvra' }));
+    return { sent, settle };
+  }
+
+  test('goes out with the step and the video id, and is confirmed only once it has been received', async () => {
+    const { sent, settle } = await sendReport('ok');
+    expect(sent).toHaveBeenCalledWith('The line is cut', '3', '42');
+    expect(screen.queryByTestId('problem-report-sheet')).toBeNull();
+    expect(screen.queryByText('Sent to Kuvra')).toBeNull();
+    await act(async () => settle());
+    expect(screen.getByText('Sent to Kuvra')).toBeTruthy();
+  });
+
+  test('a report that fails says so instead', async () => {
+    const { settle } = await sendReport('fail');
+    await act(async () => settle());
+    expect(screen.queryByText('Sent to Kuvra')).toBeNull();
+    expect(screen.getByText('Chưa gửi được, bạn thử lại nhé!')).toBeTruthy();
+  });
 });
