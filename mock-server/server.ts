@@ -168,8 +168,9 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   };
 
   const handle = async (role: Role, req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const rawSearch = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?')) : '';
+    const target = req.url ?? '/';
+    const url = new URL(target, 'http://localhost');
+    const rawSearch = target.includes('?') ? target.slice(target.indexOf('?')) : '';
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     let response: MockResponse;
