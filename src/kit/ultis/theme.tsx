@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 import { HexColor, argb } from '../color/HexColor';
+import { useKitFonts } from '../text_style/fonts';
 
 export interface KitColorScheme {
   primary: string;
@@ -93,8 +94,12 @@ export const darkTheme: KitTheme = Object.freeze({
 
 const KitThemeContext = createContext<KitTheme>(lightTheme);
 
-/** Puts a kit theme in force below it; without one the light theme applies. */
+/**
+ * Puts a kit theme in force below it; without one the light theme applies.
+ * The root's provider also starts loading the theme's Quicksand faces.
+ */
 export function KitThemeProvider({ theme, children }: { theme: KitTheme; children?: React.ReactNode }) {
+  useKitFonts();
   return <KitThemeContext.Provider value={theme}>{children}</KitThemeContext.Provider>;
 }
 

@@ -1,6 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import React from 'react';
+import { Text } from 'react-native';
 
-import { kitFont, kitFontsLoaded, loadKitFonts, quicksand, resetKitFontsForTests } from './fonts';
+import { KitThemeProvider, lightTheme } from '../ultis/theme';
+import { kitFont, kitFontsLoaded, loadKitFonts, quicksand, resetKitFontsForTests, useKitFont } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const load = loadAsync as jest.Mock;
@@ -34,5 +38,22 @@ describe('kit fonts', () => {
     expect(quicksand(500)).toEqual({ fontWeight: '500' });
     load.mockResolvedValueOnce(undefined);
     await expect(loadKitFonts()).resolves.toBe(true);
+  });
+
+  test('the theme provider at the root loads the faces once; its texts then switch to Quicksand', async () => {
+    load.mockResolvedValue(undefined);
+    function Label() {
+      const font = useKitFont();
+      return <Text style={font({ fontWeight: '700' })}>Hello</Text>;
+    }
+    render(
+      <KitThemeProvider theme={lightTheme}>
+        <Label />
+      </KitThemeProvider>,
+    );
+    expect(screen.getByText('Hello')).toHaveStyle({ fontWeight: '700' });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Hello')).toHaveStyle({ fontFamily: 'Quicksand_700Bold' });
   });
 });
