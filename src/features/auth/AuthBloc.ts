@@ -63,6 +63,20 @@ interface SignInSnapshot {
   writtenToken: string | null;
 }
 
+/** What distinguishes one kind of sign-in from another. */
+interface SignInSteps {
+  /** The learner of the answer, or null when it has none. */
+  request: () => Promise<UserAuth | null>;
+  noUser: AuthState;
+  failure: (message: string) => AuthState;
+  /** Masked in failure texts. */
+  secrets: string[];
+  /** Wait until the token is stored before the refresh. */
+  awaitToken: boolean;
+  /** Runs after the refresh, with the answer's learner. */
+  after?: (answerUser: UserAuth) => Promise<void>;
+}
+
 function tokenOf(user: UserAuth): string {
   if (user.userToken === null || user.userToken === '') throw new Error('The account answer has no user token');
   return user.userToken;
@@ -99,26 +113,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(RequestLogoutEvent, (_event, emit) => this._onRequestLogout(emit));
   }
 
-  /** Refreshes the current learner's score and streak from the server; none when it sent nothing. */
+  /**
+   * Refreshes the current learner's score (times 100) and streak from the
+   * server and stores the learner; none when the server sent nothing.
+   */
   async refreshUser(): Promise<UserAuth | null> {
     const answer = await this.repository.getUserMe(await this.pushToken());
     if (answer === null || answer === undefined) return null;
-    await this.applyFigures(asMap(answer, 'user/me answer'));
+    const figures = asMap(answer, 'user/me answer');
+    const streak = optInt(figures, 'streak_day');
+    const score = (optNum(figures, 'cumulative_score') ?? 0) * 100;
+    this.user = this.user?.copyWith(score, streak) ?? null;
+    if (this.user === null) throw new Error('No signed-in learner to store');
+    await this.preferences.setUserAuth(encodeUser(this.user));
     return this.user;
   }
 
   /** The banners of the profile page, in server order. */
   getProfileBanners(): BannerModelV2[] {
     return (this.listBannerV2 ?? []).filter((banner) => banner.position === 'PROFILE');
-  }
-
-  /** Score (times 100) and streak of the answer into the current learner, then stored. */
-  private async applyFigures(figures: JsonMap): Promise<void> {
-    const streak = optInt(figures, 'streak_day');
-    const score = (optNum(figures, 'cumulative_score') ?? 0) * 100;
-    this.user = this.user?.copyWith(score, streak) ?? null;
-    if (this.user === null) throw new Error('No signed-in learner to store');
-    await this.preferences.setUserAuth(encodeUser(this.user));
   }
 
   private async snapshot(): Promise<SignInSnapshot> {
@@ -158,31 +171,48 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async _requestLogin(event: RequestLoginEvent, emit: Emitter<AuthState>): Promise<void> {
+  /**
+   * The steps every sign-in shares: `LoginLoading`, the request, the token
+   * stored and the figures refreshed. Gives the signed-in learner, or null
+   * once it has emitted the failure (then nothing it wrote stays stored).
+   */
+  private async signIn(emit: Emitter<AuthState>, steps: SignInSteps): Promise<UserAuth | null> {
     emit(new LoginLoading());
     const snapshot = await this.snapshot();
-    let signedIn: UserAuth;
     try {
-      const answer = await this.repository.login({ email: event.email, password: event.password });
-      const user = answer.user;
+      const user = await steps.request();
       if (user === null) {
-        emit(new LoginFailureState(wrongPasswordText));
-        return;
+        emit(steps.noUser);
+        return null;
       }
       this.user = user;
-      await this.storeToken(user, snapshot);
+      const stored = this.storeToken(user, snapshot);
+      if (steps.awaitToken) await stored;
       await this.refreshUser();
-      // The stored learner is the sign-in answer's, written after the refresh's.
-      await this.preferences.setUserAuth(encodeUser(user));
-      // Results gathered as a guest are discarded by an e-mail sign-in.
-      void this.preferences.removeLearningHistoryKey();
-      signedIn = this.user ?? user;
+      await steps.after?.(user);
+      return this.user ?? user;
     } catch (error) {
       await this.rollBack(snapshot);
-      emit(new LoginFailureState(failureMessage(error, [event.password, snapshot.writtenToken])));
-      return;
+      emit(steps.failure(failureMessage(error, [...steps.secrets, snapshot.writtenToken])));
+      return null;
     }
-    emit(new LoginSuccessState(signedIn));
+  }
+
+  private async _requestLogin(event: RequestLoginEvent, emit: Emitter<AuthState>): Promise<void> {
+    const signedIn = await this.signIn(emit, {
+      request: async () => (await this.repository.login({ email: event.email, password: event.password })).user,
+      noUser: new LoginFailureState(wrongPasswordText),
+      failure: (message) => new LoginFailureState(message),
+      secrets: [event.password],
+      awaitToken: true,
+      after: async (answerUser) => {
+        // The stored learner is the sign-in answer's, written after the refresh's.
+        await this.preferences.setUserAuth(encodeUser(answerUser));
+        // Results gathered as a guest are discarded by an e-mail sign-in.
+        void this.preferences.removeLearningHistoryKey();
+      },
+    });
+    if (signedIn !== null) emit(new LoginSuccessState(signedIn));
   }
 
   private async _getOldUser(emit: Emitter<AuthState>): Promise<void> {
@@ -201,66 +231,45 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _requestRegisterEmail(event: RegisterWithEmail, emit: Emitter<AuthState>): Promise<void> {
-    emit(new LoginLoading());
-    const snapshot = await this.snapshot();
-    let registered: UserAuth;
-    try {
-      const answer = await this.repository.registerWithEmail({
-        email: event.email,
-        email_confirmation: event.email,
-        password_confirmation: event.password,
-        password: event.password,
-        lang: 'vn',
-        display_name: event.displayName,
-      });
-      const user = answer.user;
-      if (user === null) {
-        emit(new ReigsterFailureState(registerFailedText));
-        return;
-      }
-      this.user = user;
-      void this.storeToken(user, snapshot);
-      await this.refreshUser();
-      registered = this.user ?? user;
-    } catch (error) {
-      await this.rollBack(snapshot);
-      emit(new ReigsterFailureState(failureMessage(error, [event.password, snapshot.writtenToken])));
-      return;
-    }
+    const registered = await this.signIn(emit, {
+      request: async () =>
+        (
+          await this.repository.registerWithEmail({
+            email: event.email,
+            email_confirmation: event.email,
+            password_confirmation: event.password,
+            password: event.password,
+            lang: 'vn',
+            display_name: event.displayName,
+          })
+        ).user,
+      noUser: new ReigsterFailureState(registerFailedText),
+      failure: (message) => new ReigsterFailureState(message),
+      secrets: [event.password],
+      awaitToken: false,
+    });
+    if (registered === null) return;
     this.track('sign_up_success');
     emit(new RegisterSuccessState(registered));
     emit(new LoginSuccessState(registered));
   }
 
   private async _requestGetUserMe(emit: Emitter<AuthState>): Promise<void> {
-    const answer = await this.repository.getUserMe(await this.pushToken());
-    if (answer === null || answer === undefined) return;
-    await this.applyFigures(asMap(answer, 'user/me answer'));
-    if (this.user !== null) emit(new LoginSuccessState(this.user));
+    const user = await this.refreshUser();
+    if (user !== null) emit(new LoginSuccessState(user));
   }
 
   private async _requestLoginSocical(event: RequestLoginSocicalEvent, emit: Emitter<AuthState>): Promise<void> {
-    emit(new LoginLoading());
-    const snapshot = await this.snapshot();
-    let signedIn: UserAuth;
-    try {
-      const body: JsonMap = { id_token: event.token };
-      if (event.provider === 'apple') body.provider_id = event.providerId;
-      const answer = await this.repository.loginSocial(body);
-      const user = answer.data;
-      if (user === null) {
-        emit(new LoginFailureState(wrongPasswordText));
-        return;
-      }
-      this.user = user;
-      void this.storeToken(user, snapshot);
-      await this.refreshUser();
-      signedIn = this.user ?? user;
-    } catch (error) {
-      await this.rollBack(snapshot);
-      emit(new LoginFailureState(failureMessage(error, [event.token, snapshot.writtenToken])));
-      return;
-    }
+    const body: JsonMap = { id_token: event.token };
+    if (event.provider === 'apple') body.provider_id = event.providerId;
+    const signedIn = await this.signIn(emit, {
+      request: async () => (await this.repository.loginSocial(body)).data,
+      noUser: new LoginFailureState(wrongPasswordText),
+      failure: (message) => new LoginFailureState(message),
+      secrets: [event.token],
+      awaitToken: false,
+    });
+    if (signedIn === null) return;
     this.track('sign_up_success');
     emit(new LoginSuccessState(signedIn));
   }
