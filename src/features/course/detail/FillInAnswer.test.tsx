@@ -10,8 +10,13 @@ import { isAnswerRight } from './FillInAnswerState';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
+// The height the on-screen keyboard covers, as the step reads it.
+let mockKeyboardHeight = 0;
+jest.mock('@/common/sheets/useKeyboardHeight', () => ({ useKeyboardHeight: () => mockKeyboardHeight }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  mockKeyboardHeight = 0;
   tearDownLessonWorld();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -88,6 +93,14 @@ test('the speed chip cycles 1x, 0.75x, 0.5x, 1x, replaying the line at each rate
   await advance(0);
   expect(screen.getByText('1x')).toBeTruthy();
   expect(player.playbackRate).toBe(1);
+});
+
+test('while the keyboard shows, neither the report button nor Check does', async () => {
+  mockKeyboardHeight = 300;
+  await showStep();
+  type(0, 'the');
+  expect(screen.queryByRole('button', { name: 'Report a problem' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Kết thúc điền từ' })).toBeNull();
 });
 
 test('the keyboard next key moves to the next line, turning the sentence page', async () => {
