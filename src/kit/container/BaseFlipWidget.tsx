@@ -140,7 +140,10 @@ export function BaseFlipWidget({
     <Pressable
       android_disableSound
       testID={testID}
-      accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={flip}>
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={flip}
+    >
       {face}
     </Pressable>
   );
