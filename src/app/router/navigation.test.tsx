@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
@@ -73,10 +74,12 @@ describe('navigation', () => {
     act(() => pushNamed(navKey, '/RepoVideoPage'));
     act(() => pushNamed(navKey, '/detail-course', { videoId: 5 }));
     act(() => pushNamed(navKey, '/ScoreScreen'));
+    act(() => void showSheet(() => null));
     expect(stack()).toHaveLength(4);
 
     act(() => platform.tap(`{"id":${id},"time":"2027-03-11 00:00:00.000+0700","route":"${id}"}`));
 
+    expect(hasOpenSheets()).toBe(false);
     expect(stackNames()).toEqual(['/HomePage']);
     expect(routeArguments(stack()[0])).toEqual({ pageIndex: 4 });
     expect(screen.getByText('/ListCoursePage')).toBeTruthy();

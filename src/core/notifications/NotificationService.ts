@@ -2,8 +2,9 @@ import { TZDate } from '@date-fns/tz';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { format } from 'date-fns';
 
-import { TrackingService } from '@/core/firebase/TrackingService';
 import { popToFirst, replaceNamed, type AppParamList } from '@/app/router/navigation';
+import { closeAllSheets } from '@/common/sheets';
+import { TrackingService } from '@/core/firebase/TrackingService';
 import { sameInEveryLanguage } from '@/l10n/texts/sameInEveryLanguage';
 import { localNotifications, PastScheduleError, type LocalNotifications } from '@/platform/notifications';
 
@@ -173,9 +174,10 @@ export class NotificationService {
     if (event) void TrackingService.trackFirebaseEvent(event);
   }
 
-  /** Back to the first page, which is then replaced by the home screen on tab 4. */
+  /** Back to the first page, closing open sheets on the way; the first page is then replaced by the home screen on tab 4. */
   _navigateToLogin(): void {
     if (!navKey.isReady()) return;
+    closeAllSheets();
     popToFirst(navKey);
     replaceNamed(navKey, '/HomePage', { pageIndex: 4 });
   }
