@@ -4,9 +4,9 @@ import { e2eTest } from './harness';
 
 e2eTest('the app opens on the course tab and keeps the stored language across a reload', async ({ page, openApp }) => {
   await openApp({ localStorage: { languageCd: 'ja' } });
-  await page.getByText('/ListCoursePage').first().waitFor({ state: 'visible' });
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
 
   await page.reload({ waitUntil: 'load' });
-  await page.getByText('/ListCoursePage').first().waitFor({ state: 'visible' });
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
   assert.equal(await page.evaluate(() => localStorage.getItem('languageCd')), 'ja');
 });

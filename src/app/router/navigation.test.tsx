@@ -5,9 +5,15 @@ import React from 'react';
 import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
+import { BaseResponse } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
+import { MultiHolderProvider, provide } from '@/core/state';
+import { AuthBloc, type AuthRepository } from '@/features/auth';
+import { CourseCubit, type CourseRepository } from '@/features/course/list/CourseCubit';
+import { VideoData } from '@/features/course/models/VideoData';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
+import { AppLocalizationsProvider } from '@/l10n';
 import { FakeLocalNotifications } from '@/platform/notifications';
 import { fakeLessonRepository } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
@@ -22,12 +28,31 @@ beforeEach(async () => {
 });
 afterEach(() => getIt.reset());
 
-function renderNavigator() {
+// The course list, the archive and the stage scores read the app-wide holders.
+async function renderNavigator() {
+  const preferences = getIt.get(SharedPreferencesService);
+  const guestList = async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]);
+  const repository = { getListGuestVideoHomePage: guestList } as unknown as CourseRepository;
+  const courseCubit = new CourseCubit({ preferences, repository, pushToken: async () => '' });
+  const authRepository = { getBanner: async () => new BaseResponse([]) } as unknown as AuthRepository;
+  const authBloc = new AuthBloc({ preferences, repository: authRepository, pushToken: async () => '' });
   render(
-    <NavigationContainer ref={navKey}>
-      <AppNavigator />
-    </NavigationContainer>,
+    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit)]}>
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <NavigationContainer ref={navKey}>
+          <AppNavigator />
+        </NavigationContainer>
+      </AppLocalizationsProvider>
+    </MultiHolderProvider>,
   );
+  await settle();
+}
+
+/** Lets a course list's start-up (sign-in restore, course load) finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 }
 
 function stack(): StackRoute[] {
@@ -39,8 +64,8 @@ function stackNames() {
 }
 
 describe('navigation', () => {
-  test('routes keep their names and arguments; an unknown name is pushed without a name', () => {
-    renderNavigator();
+  test('routes keep their names and arguments; an unknown name is pushed without a name', async () => {
+    await renderNavigator();
     act(() => pushNamed(navKey, '/RepoVideoPage'));
     act(() => pushNamed(navKey, '/detail-course', { videoId: 12 }));
     act(() => pushNamed(navKey, '/nowhere', { videoId: 1 }));
@@ -50,14 +75,15 @@ describe('navigation', () => {
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
-    expect(screen.getByText('/RepoVideoPage')).toBeTruthy();
+    expect(screen.getByText('Practice more')).toBeTruthy();
   });
 
-  test('pushNamedAndRemoveUntil with no route to keep leaves only the new route', () => {
-    renderNavigator();
+  test('pushNamedAndRemoveUntil with no route to keep leaves only the new route', async () => {
+    await renderNavigator();
     act(() => pushNamed(navKey, '/profile'));
     act(() => pushNamed(navKey, '/DeleteAccount'));
     act(() => pushNamedAndRemoveUntil(navKey, '/HomePage', { pageIndex: 2 }, null));
+    await settle();
     expect(stackNames()).toEqual(['/HomePage']);
     expect(routeArguments(stack()[0])).toEqual({ pageIndex: 2 });
   });
@@ -70,7 +96,7 @@ describe('navigation', () => {
     firebaseSlot.set(firebase);
     const platform = new FakeLocalNotifications();
     await new NotificationService({ notifications: platform }).initNotification();
-    renderNavigator();
+    await renderNavigator();
     act(() => pushNamed(navKey, '/RepoVideoPage'));
     act(() => pushNamed(navKey, '/detail-course', { videoId: 5 }));
     act(() => pushNamed(navKey, '/ScoreScreen'));
@@ -82,8 +108,8 @@ describe('navigation', () => {
     expect(hasOpenSheets()).toBe(false);
     expect(stackNames()).toEqual(['/HomePage']);
     expect(routeArguments(stack()[0])).toEqual({ pageIndex: 4 });
-    expect(screen.getByText('/ListCoursePage')).toBeTruthy();
-    await act(async () => undefined);
+    expect(screen.getByTestId('list-course-page')).toBeTruthy();
+    await settle();
     expect(firebase.analytics.events.map((event) => event.name)).toEqual(events);
     firebaseSlot.reset();
   });

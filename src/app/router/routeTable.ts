@@ -1,10 +1,13 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
 import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
+import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
+import { RepoVideoPage } from '@/features/course/repo/RepoVideoPage';
 import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
+import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 
 import { placeholderFor } from './PlaceholderPage';
@@ -77,15 +80,15 @@ function readDetailSource(args: unknown): { videoId: number } {
 
 // Pages not built yet open a placeholder with their route name; each page
 // takes its place here when it lands.
-const ListCoursePage = placeholderFor<{ argument: number | null }>('/ListCoursePage');
 const LoginScreen = placeholderFor('/login');
+const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListCoursePage);
 
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
   '/detail-course': entry(DetailVideoPage, readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   // The home screen opens the course list until it is built.
-  '/HomePage': entry(placeholderFor<{ pageIndex: number }>('/ListCoursePage'), readHome),
+  '/HomePage': entry(HomePage, readHome),
   '/DetailNoteBookPage': entry(
     placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
     readDetailNoteBook,
@@ -96,9 +99,9 @@ export const routeTable = {
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
   '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
   '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
-  '/RepoVideoPage': entry(placeholderFor('/RepoVideoPage'), noValues),
+  '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
-  '/ScoreScreen': entry(placeholderFor('/ScoreScreen'), noValues),
+  '/ScoreScreen': entry(ScoreScreen, noValues),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -109,7 +112,7 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 export const fallbackRoute = entry(LoginScreen, noValues);
 
 /** The app's first page (the language choice, once built; the course list until then). */
-export const FirstPage: ComponentType = placeholderFor('/ListCoursePage');
+export const FirstPage: ComponentType = ListCoursePage;
 
 /**
  * Pages opened as objects rather than by name, each a screen of the stack

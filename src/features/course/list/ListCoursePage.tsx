@@ -119,7 +119,9 @@ export function ListCoursePage(_props: ListCoursePageProps) {
         authBloc.add(new RequestGetUserEvent());
         const listLearningHistory = await preferences.getLearningHistory();
         if (!mounted.current) return;
-        setStored({ listLearningHistory, isGuest: preferences.token === '' });
+        const isGuest = preferences.token === '';
+        // Nothing to redraw for a guest without stored results (the starting value).
+        if (listLearningHistory.length > 0 || !isGuest) setStored({ listLearningHistory, isGuest });
         await courseCubit.getListVideoHomePage();
       };
 
