@@ -22,6 +22,7 @@ import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { loadedTestPreferences } from '@test/preferences';
+import { playTouches } from '@test/pressTimeline';
 
 import { CompleteVideo, type CompleteVideoProps } from './CompleteVideo';
 
@@ -299,6 +300,17 @@ describe('continue on the score page', () => {
     expect(course.getListVideoHomePage).toHaveBeenCalledTimes(1);
     expect(course.getScore).toHaveBeenCalledTimes(setup.signedIn ? 1 : 0);
     expect(events()).toContain('f_next_video');
+  });
+
+  test('a quick press right after the page turn still counts', async () => {
+    const { course } = await setUp({ history: stored(3) });
+    playTouches(() => screen.getByRole('button', { name: 'Continue' }), [{ at: 0, hold: 50 }], 250);
+    for (let flush = 0; flush < 5; flush += 1) await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Continue learning' })).toBeTruthy();
+    // well inside the 600 ms in which a button ignores a second press
+    playTouches(() => screen.getByRole('button', { name: 'Continue learning' }), [{ at: 50, hold: 50 }], 250);
+    await act(async () => undefined);
+    expect(course.getListVideoHomePage).toHaveBeenCalledTimes(1);
   });
 
   test('home opens on the course tab; the stage-end page gets the stage score', async () => {

@@ -245,16 +245,17 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
         </Animated.View>
       </View>
       <View style={{ alignItems: 'center', paddingVertical: 12, gap: 16 }}>
+        {/* Each page has buttons of its own: a press on the finished page's does not guard the score page's. */}
         {isScorePage ? (
-          <>
+          <React.Fragment key="score-page-bar">
             <BaseButtonPrimary text={texts.continue_learn} isEnable isSound onTap={() => void continueLearn()} />
             <BaseButtonSecondary text={texts.redo} isSound onTap={redo} />
-          </>
+          </React.Fragment>
         ) : (
-          <>
+          <React.Fragment key="finished-page-bar">
             <BaseButtonPrimary text={texts.continue_X} isEnable isSound onTap={() => void continueFinished()} />
             <BaseButtonSecondary text={texts.see_subtitles} isSound onTap={openTranscriptSheet} />
-          </>
+          </React.Fragment>
         )}
       </View>
     </View>
