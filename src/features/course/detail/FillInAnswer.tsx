@@ -80,10 +80,10 @@ export function FillInAnswer({ video, onNextStep }: FillInAnswerProps) {
     if (isSentenceMode) state.followHighlight(indexHighlight);
   }, [indexHighlight, isSentenceMode, state]);
 
-  /** Keeps the focused input above the keyboard. */
+  /** Keeps the focused input above the keyboard (the browser does it by itself). */
   const ensureVisible = (index: number) => {
     const input = inputs.current.get(index);
-    if (!input) return;
+    if (!input || typeof Keyboard.metrics !== 'function') return;
     input.measureInWindow((_x, y, _w, h) => {
       const keyboardTop = Keyboard.metrics()?.screenY ?? height;
       const overlap = y + h + 16 - keyboardTop;
