@@ -62,7 +62,9 @@ function CourseProgress({ compact, fraction }: { compact: boolean; fraction: num
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       style={[styles.track, { marginVertical: compact ? 6 : 12 }]}
     >
       <LinearGradient

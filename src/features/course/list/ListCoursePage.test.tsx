@@ -115,7 +115,7 @@ describe('video cards', () => {
     // A second video without results keeps the stage open.
     await open([courseVideo(101, results), courseVideo(102)]);
     const card = within(screen.getByTestId('course-item-101'));
-    expect(card.getByRole('progressbar').props.accessibilityValue.now).toBe(percent);
+    expect(card.getByRole('progressbar')).toHaveAccessibilityValue({ now: percent });
     expect(card.queryAllByTestId('picture:assets/images/ic_check.png')).toHaveLength(done);
   });
 

@@ -248,7 +248,7 @@ describe('score page', () => {
     await setUp({ signedIn: true });
     await toScorePage();
     expect(screen.getAllByText('70/100').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('score-ring').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 70 });
+    expect(screen.getByTestId('score-ring')).toHaveAccessibilityValue({ min: 0, max: 100, now: 70 });
     expect(screen.getByTestId('streak-figure').props.children).toBe('3');
     expect(screen.queryByTestId('guest-band')).toBeNull();
   });
