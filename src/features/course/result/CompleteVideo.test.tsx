@@ -234,9 +234,9 @@ describe('finished page', () => {
     expect(screen.queryByRole('button', { name: 'Continue learning' })).toBeNull();
   });
 
-  test('the answer link turns review on, plays from the start and logs once', async () => {
+  test.each(['link', 'button'] as const)('the answer %s turns review on, plays from the start and logs once', async (role) => {
     const { cubit, onSeeAnswers } = await setUp();
-    fireEvent.press(screen.getByRole('link', { name: 'See answer' }));
+    fireEvent.press(screen.getByRole(role, { name: 'See answer' }));
     expect(cubit.isEditable).toBe(false);
     expect(onSeeAnswers).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(events().filter((name) => name === 'f_answer_3')).toHaveLength(1));

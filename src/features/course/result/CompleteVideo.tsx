@@ -320,7 +320,7 @@ function FinishedPage({
       <View style={{ height: 16 }} />
       <BaseContainerShadow
         isSound
-        accessibilityLabel="Show the answers"
+        accessibilityLabel={texts.see_answer}
         padding={{ paddingHorizontal: 12, paddingVertical: 6 }}
         radius={12}
         onTap={() => onSeeAnswers(true)}
