@@ -230,6 +230,7 @@ export const textKeys = [
   'writing_chinese_characters_etc',
   'course_load_failed',
   'try_again',
+  'report_send_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -208,4 +208,5 @@ export const en: Texts = {
   writing_chinese_characters_etc: 'Experience special features such as Tovarin Time, writing Chinese characters, etc.',
   course_load_failed: 'We couldn\'t load the course. Check your connection and try again.',
   try_again: 'Try again',
+  report_send_failed: "Couldn't send it. Please try again!",
 };

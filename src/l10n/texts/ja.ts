@@ -208,4 +208,5 @@ export const ja: Texts = {
   writing_chinese_characters_etc: 'Tovarin Time、簡体字の書き取りなど、特別な機能を体験しよう',
   course_load_failed: 'コースを読み込めませんでした。接続を確認して、もう一度お試しください。',
   try_again: '再試行',
+  report_send_failed: '送信できませんでした。もう一度お試しください！',
 };

@@ -208,4 +208,5 @@ export const ko: Texts = {
   writing_chinese_characters_etc: 'Tovarin Time, 한자 쓰기 등 특별한 기능을 체험해 보세요',
   course_load_failed: '코스를 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
   try_again: '다시 시도',
+  report_send_failed: '보내지 못했어요. 다시 시도해 주세요!',
 };

@@ -208,4 +208,5 @@ export const th: Texts = {
   writing_chinese_characters_etc: 'สัมผัสฟีเจอร์พิเศษ เช่น Tovarin Time การเขียนตัวอักษรจีน ฯลฯ',
   course_load_failed: 'โหลดคอร์สไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   try_again: 'ลองอีกครั้ง',
+  report_send_failed: 'ยังส่งไม่ได้ ลองใหม่อีกครั้งนะ!',
 };

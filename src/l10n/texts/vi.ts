@@ -208,4 +208,5 @@ export const vi: Texts = {
   writing_chinese_characters_etc: 'Trải nghiệm các tính năng đặc biệt như Tovarin Time, viết chữ Hán, v.v.',
   course_load_failed: 'Không tải được khóa học. Hãy kiểm tra kết nối mạng và thử lại.',
   try_again: 'Thử lại',
+  report_send_failed: 'Chưa gửi được, bạn thử lại nhé!',
 };

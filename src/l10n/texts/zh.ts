@@ -208,4 +208,5 @@ export const zh: Texts = {
   writing_chinese_characters_etc: '体验 Tovarin Time、书写汉字等特色功能。',
   course_load_failed: '无法加载课程。请检查网络连接后重试。',
   try_again: '重试',
+  report_send_failed: '发送失败，请再试一次！',
 };

@@ -166,6 +166,6 @@ describe('problem report', () => {
     const { settle } = await sendReport('fail');
     await act(async () => settle());
     expect(screen.queryByText('Sent to Kuvra')).toBeNull();
-    expect(screen.getByText('Chưa gửi được, bạn thử lại nhé!')).toBeTruthy();
+    expect(screen.getByText("Couldn't send it. Please try again!")).toBeTruthy();
   });
 });

@@ -58,7 +58,7 @@ export function FillInAnswer({ video, onNextStep }: FillInAnswerProps) {
   const texts = useAppLocalizations();
   const theme = useKitTheme();
   const { height } = useWindowDimensions();
-  const [state] = useState(() => new FillInAnswerState(video, cubit, onNextStep));
+  const [state] = useState(() => new FillInAnswerState(video, cubit, onNextStep, texts));
   useChangeNotifier(state);
   const isSentenceMode = useValueNotifier(cubit.isSentenceMode);
   const indexHighlight = useValueNotifier(cubit.indexHighlight);

@@ -5,6 +5,7 @@ import { TrackingService } from '@/core/firebase/TrackingService';
 import { reportStateError } from '@/core/state';
 import type { GameTwo } from '@/features/course/models/GameTwo';
 import type { VideoData } from '@/features/course/models/VideoData';
+import type { AppLocalizations } from '@/l10n';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import type { DetailVideoCubit } from './DetailVideoCubit';
@@ -54,6 +55,7 @@ export class FillInAnswerState extends ChangeNotifier {
     readonly video: VideoData,
     readonly cubit: DetailVideoCubit,
     private readonly onNextStep: () => void,
+    private readonly texts: AppLocalizations,
   ) {
     super();
     this.lines = video.gameTwos ?? [];
@@ -183,7 +185,7 @@ export class FillInAnswerState extends ChangeNotifier {
   }
 
   report(): void {
-    openLessonReport(this.cubit, '3', this.video.id);
+    openLessonReport(this.cubit, '3', this.video.id, this.texts);
   }
 
   /** Compares every input with its answer, stores the score and moves on to the result tab. */

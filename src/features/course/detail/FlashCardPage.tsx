@@ -65,11 +65,11 @@ export function FlashCardPage({ video, onNextStep, onJumpToStep, onWatchSubtitle
   const texts = useAppLocalizations();
   const font = useKitFont();
   const { width, height } = useWindowDimensions();
-  const [state] = useState(() => new FlashCardPageState(video, cubit, { onNextStep, onJumpToStep, onWatchSubtitles }, random));
+  const [state] = useState(() => new FlashCardPageState(video, cubit, { onNextStep, onJumpToStep, onWatchSubtitles }, texts, random));
   useChangeNotifier(state);
 
   useEffect(() => {
-    state.setUp(texts).catch(report);
+    state.setUp().catch(report);
     state.showGuideOnce(() => showFlashCardGuide(state, width, 0.3 * height)).catch(report);
     return () => state.dispose();
     // set-up once, when the step is first shown

@@ -14,6 +14,8 @@ import { FlashCardPageState } from './FlashCardPageState';
 const word = (i: number, phonetic: string | null = `/p${i}/`, audio: string | null = `a${i}.mp3`) =>
   new GameOneV2({ id: i, content: `word${i}`, phonetic, audio });
 
+const texts = lookupAppLocalizations({ languageCode: 'en' });
+
 function lesson(words: GameOneV2[], histories = 0) {
   const video = new VideoData({
     id: 7,
@@ -29,7 +31,7 @@ function lesson(words: GameOneV2[], histories = 0) {
     submitStep: jest.fn(async () => undefined),
   };
   const actions = { onNextStep: jest.fn(), onJumpToStep: jest.fn(), onWatchSubtitles: jest.fn() };
-  const state = new FlashCardPageState(video, cubit as unknown as DetailVideoCubit, actions, seededRandom(3));
+  const state = new FlashCardPageState(video, cubit as unknown as DetailVideoCubit, actions, texts, seededRandom(3));
   return { state, cubit, actions };
 }
 
@@ -163,8 +165,6 @@ describe('words and score', () => {
 });
 
 describe('resume offer', () => {
-  const texts = lookupAppLocalizations({ languageCode: 'en' });
-
   test.each([
     [0, false, false],
     [1, false, true],
@@ -175,7 +175,7 @@ describe('resume offer', () => {
   ])('%i stored steps, restarted %p: a sheet %p', async (histories, restarted, shown) => {
     const { state, cubit } = lesson([word(0)], histories);
     cubit.isRestart = restarted;
-    await state.setUp(texts);
+    await state.setUp();
     expect(cubit.loadVideo).toHaveBeenCalled();
     expect(hasOpenSheets()).toBe(shown);
   });

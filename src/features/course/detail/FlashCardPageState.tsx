@@ -56,6 +56,7 @@ export class FlashCardPageState extends ChangeNotifier {
     readonly video: VideoData,
     readonly cubit: DetailVideoCubit,
     private readonly actions: FlashCardActions,
+    private readonly texts: AppLocalizations,
     private readonly random: () => number = Math.random,
   ) {
     super();
@@ -94,10 +95,10 @@ export class FlashCardPageState extends ChangeNotifier {
   }
 
   /** Makes the lesson's player, then offers to resume unless the lesson was restarted. */
-  async setUp(texts: AppLocalizations): Promise<void> {
+  async setUp(): Promise<void> {
     await this.cubit.loadVideo(this.video);
     if (!this.mounted || this.cubit.isRestart) return;
-    this.offerResume(this.video.learningHistories?.length ?? 0, texts);
+    this.offerResume(this.video.learningHistories?.length ?? 0);
   }
 
   /** Shows the guide once per installation, through `show`. */
@@ -112,8 +113,9 @@ export class FlashCardPageState extends ChangeNotifier {
     this.mounted = false;
   }
 
-  private offerResume(finished: number, texts: AppLocalizations): void {
+  private offerResume(finished: number): void {
     if (finished < 1 || finished > 3) return;
+    const { texts } = this;
     const watchOnly = finished === 3;
     showSheet(
       (handle) => (
@@ -207,7 +209,7 @@ export class FlashCardPageState extends ChangeNotifier {
         sheet.close();
         this.notifyListeners();
       },
-      () => openLessonReport(this.cubit, '1', this.video.id),
+      () => openLessonReport(this.cubit, '1', this.video.id, this.texts),
     );
   }
 

@@ -35,7 +35,7 @@ export function ListenStep2Page({ video, onNextStep, random }: ListenStep2PagePr
   const cubit = useHolder(DetailVideoCubit);
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const [state] = useState(() => new ListenStep2PageState(video, cubit, onNextStep, random));
+  const [state] = useState(() => new ListenStep2PageState(video, cubit, onNextStep, texts, random));
   useChangeNotifier(state);
   const isPlaying = useValueNotifier(cubit.isPlayingStep2);
   const player = cubit.playerController;

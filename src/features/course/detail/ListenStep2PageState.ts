@@ -3,6 +3,7 @@ import { TrackingService } from '@/core/firebase/TrackingService';
 import { reportStateError } from '@/core/state';
 import type { GameThree } from '@/features/course/models/GameThree';
 import { shuffleInPlace, type VideoData } from '@/features/course/models/VideoData';
+import type { AppLocalizations } from '@/l10n';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import type { DetailVideoCubit } from './DetailVideoCubit';
@@ -39,6 +40,7 @@ export class ListenStep2PageState extends ChangeNotifier {
     readonly video: VideoData,
     readonly cubit: DetailVideoCubit,
     private readonly onNextStep: () => void,
+    private readonly texts: AppLocalizations,
     private readonly random: () => number = Math.random,
   ) {
     super();
@@ -112,7 +114,7 @@ export class ListenStep2PageState extends ChangeNotifier {
         sheet.close();
       },
       () => safely(() => this.cubit.playVideoAnswer(question.getDurationTime)),
-      () => openLessonReport(this.cubit, '2', this.video.id),
+      () => openLessonReport(this.cubit, '2', this.video.id, this.texts),
     );
   }
 

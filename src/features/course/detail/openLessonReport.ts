@@ -1,17 +1,15 @@
 import { BottomSheetHelper } from '@/common/BottomSheetHelper';
 import { showReportOutcome } from '@/common/SentToKuvraToast';
+import type { AppLocalizations } from '@/l10n';
 
 import type { DetailVideoCubit } from './DetailVideoCubit';
-
-/** Shown in place of the sent confirmation when a report could not be sent. */
-export const REPORT_FAILED_TEXT = 'Chưa gửi được, bạn thử lại nhé!';
 
 /**
  * Opens the problem-report sheet of a lesson step. Sending closes it, sends
  * the typed text with the step number and the video id, and confirms once
  * the report has gone through (or says it has not).
  */
-export function openLessonReport(cubit: DetailVideoCubit, step: string, videoId: number | null): void {
+export function openLessonReport(cubit: DetailVideoCubit, step: string, videoId: number | null, texts: AppLocalizations): void {
   let reportText = '';
   const sheet = BottomSheetHelper.showBottomSheetSubmitRequest(
     (text) => {
@@ -21,7 +19,7 @@ export function openLessonReport(cubit: DetailVideoCubit, step: string, videoId:
       if (!sheet.isOpen) return;
       sheet.close();
       void showReportOutcome(cubit.submitRequest(reportText, step, String(videoId ?? '')), {
-        failureTitle: REPORT_FAILED_TEXT,
+        failureTitle: texts.report_send_failed,
       });
     },
   );
