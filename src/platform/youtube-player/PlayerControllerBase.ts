@@ -12,12 +12,19 @@ export abstract class PlayerControllerBase implements YoutubePlayerController {
   protected _duration = 0;
   protected _playbackRate = 1;
   protected disposed = false;
+  /**
+   * Whether the video should play. Commands given while no view shows the
+   * player set it, and a view that (re)loads the player follows it, from the
+   * last position.
+   */
+  protected wantsPlaying: boolean;
 
   constructor(
     readonly videoId: string,
     readonly settings: PlayerSettings,
   ) {
     this._position = Math.max(0, Math.trunc(settings.startAt * 1000));
+    this.wantsPlaying = settings.autoPlay;
   }
 
   get position(): number {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
@@ -11,15 +11,22 @@ import {
   type YoutubePlayerViewProps,
 } from './types';
 
-/** The controller of a player in a web view; the view attaches the player once it is ready. */
+/**
+ * The controller of a player in a web view. A view attaches its player once
+ * it has loaded the video and detaches it when it goes; in between, commands
+ * are kept and the next view resumes from them.
+ */
 export class IframePlayerController extends PlayerControllerBase {
   private player: YoutubeIframeRef | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  /** What the view asks the player to do; the player follows this flag. */
-  wantsPlaying = false;
 
   constructor(videoId: string, settings: PlayerSettings) {
     super(safeVideoId(videoId), settings);
+  }
+
+  /** What the view asks the player to do; the player follows this flag. */
+  get shouldPlay(): boolean {
+    return this.wantsPlaying;
   }
 
   play(): void {
@@ -50,16 +57,26 @@ export class IframePlayerController extends PlayerControllerBase {
     super.dispose();
   }
 
-  /** Called by the view when the player has loaded the video. */
+  /** Called by a view when its player has loaded the video: it goes on from the last position. */
   onReady(player: YoutubeIframeRef | null): void {
+    if (this.disposed || !player) return;
     this.player = player;
     player
-      ?.getDuration()
+      .getDuration()
       .then((seconds) => {
         this._duration = Math.trunc(seconds * 1000);
       })
       .catch(() => undefined);
-    if (this.settings.autoPlay) this.play();
+    if (this._position > 0) player.seekTo(this._position / 1000, true);
+    this.notifyView();
+  }
+
+  /** Called by a view when it goes: its player no longer exists. */
+  onViewGone(player: YoutubeIframeRef | null): void {
+    if (player === null || player !== this.player) return;
+    this.player = null;
+    this.stopPolling();
+    this.setPlaying(false);
   }
 
   /** Called by the view for each state the player reports. */
@@ -87,14 +104,16 @@ export class IframePlayerController extends PlayerControllerBase {
   }
 }
 
-function IframePlayerView({ controller, style }: YoutubePlayerViewProps) {
+function IframePlayerFrame({ controller, style }: YoutubePlayerViewProps) {
   const player = controller as IframePlayerController;
   const ref = useRef<YoutubeIframeRef | null>(null);
+  const attached = useRef<YoutubeIframeRef | null>(null);
   const [width, setWidth] = useState(0);
   const playing = useSyncExternalStore(
     (notify) => player.subscribeView(notify),
-    () => player.wantsPlaying,
+    () => player.shouldPlay,
   );
+  useEffect(() => () => player.onViewGone(attached.current), [player]);
   const rate = useSyncExternalStore(
     (notify) => player.subscribeView(notify),
     () => player.playbackRate,
@@ -103,7 +122,7 @@ function IframePlayerView({ controller, style }: YoutubePlayerViewProps) {
   const { settings } = player;
 
   return (
-    <View style={[{ width: '100%', aspectRatio: 16 / 9 }, style]} onLayout={onLayout}>
+    <View testID="youtube-player" style={[{ width: '100%', aspectRatio: 16 / 9 }, style]} onLayout={onLayout}>
       {width > 0 ? (
         <YoutubePlayer
           ref={ref}
@@ -123,12 +142,28 @@ function IframePlayerView({ controller, style }: YoutubePlayerViewProps) {
             ...(settings.endAt === null ? {} : { end: settings.endAt }),
             rel: false,
           }}
-          onReady={() => player.onReady(ref.current)}
+          onReady={() => {
+            attached.current = ref.current;
+            player.onReady(ref.current);
+          }}
           onChangeState={(state: PLAYER_STATES) => player.onStateChange(state)}
         />
       ) : null}
     </View>
   );
+}
+
+const frameKeys = new WeakMap<object, number>();
+let nextFrameKey = 0;
+
+/** A web view of its own for each controller (the player reports ready only for the first video it loads). */
+function IframePlayerView(props: YoutubePlayerViewProps) {
+  let key = frameKeys.get(props.controller);
+  if (key === undefined) {
+    key = nextFrameKey++;
+    frameKeys.set(props.controller, key);
+  }
+  return <IframePlayerFrame key={key} {...props} />;
 }
 
 export function createIframePlayerService(): YoutubePlayerService {

@@ -34,7 +34,9 @@ interface YtNamespace {
 }
 type YtWindow = Window & { YT?: YtNamespace; onYouTubeIframeAPIReady?: () => void };
 
+const ENDED = 0;
 const PLAYING = 1;
+const PAUSED = 2;
 let apiReady: Promise<YtNamespace> | null = null;
 
 function loadIframeApi(): Promise<YtNamespace> {
@@ -61,9 +63,14 @@ function loadIframeApi(): Promise<YtNamespace> {
   return apiReady;
 }
 
-/** A player made with the video service's IFrame API in the page. */
+/**
+ * A player made with the video service's IFrame API in the page. A view
+ * mounts a player and unmounts it when it goes; in between, commands are
+ * kept and the next view's player resumes from them.
+ */
 export class WebPlayerController extends PlayerControllerBase {
   private player: YtPlayer | null = null;
+  private element: HTMLElement | null = null;
   private ready = false;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
@@ -71,11 +78,13 @@ export class WebPlayerController extends PlayerControllerBase {
     super(safeVideoId(videoId), settings);
   }
 
-  /** Called by the view with the element the player replaces. */
+  /** Called by a view with the element the player replaces. */
   mount(element: HTMLElement): void {
+    this.unmount();
+    this.element = element;
     loadIframeApi()
       .then((YT) => {
-        if (this.disposed) return;
+        if (this.disposed || this.element !== element) return;
         const { settings } = this;
         this.player = new YT.Player(element, {
           videoId: this.videoId,
@@ -87,17 +96,12 @@ export class WebPlayerController extends PlayerControllerBase {
             cc_lang_pref: settings.captionLanguage,
             start: Math.trunc(settings.startAt),
             ...(settings.endAt === null ? {} : { end: Math.trunc(settings.endAt) }),
-            autoplay: settings.autoPlay ? 1 : 0,
+            autoplay: 0,
             playsinline: 1,
             rel: 0,
           },
           events: {
-            onReady: () => {
-              this.ready = true;
-              this._duration = Math.trunc((this.player?.getDuration() ?? 0) * 1000);
-              this.player?.setPlaybackRate(this._playbackRate);
-              if (settings.autoPlay) this.player?.playVideo();
-            },
+            onReady: () => this.onReady(),
             onStateChange: ({ data }) => this.onStateChange(data),
           },
         });
@@ -107,16 +111,30 @@ export class WebPlayerController extends PlayerControllerBase {
       });
   }
 
+  /** Called by a view when it goes: its player is removed, the position and the commands are kept. */
+  unmount(element: HTMLElement | null = this.element): void {
+    if (element !== this.element) return;
+    this.element = null;
+    this.stopPolling();
+    this.player?.destroy();
+    this.player = null;
+    this.ready = false;
+    this.setPlaying(false);
+  }
+
   play(): void {
+    this.wantsPlaying = true;
     if (this.ready) this.player?.playVideo();
   }
 
   pause(): void {
+    this.wantsPlaying = false;
     if (this.ready) this.player?.pauseVideo();
   }
 
   seekTo(positionMs: number): void {
     const target = clampPosition(positionMs, this._duration);
+    this.wantsPlaying = true;
     if (this.ready) {
       this.player?.seekTo(target / 1000, true);
       this.player?.playVideo();
@@ -130,16 +148,29 @@ export class WebPlayerController extends PlayerControllerBase {
   }
 
   override dispose(): void {
-    this.stopPolling();
-    this.player?.destroy();
-    this.player = null;
+    this.unmount();
     super.dispose();
+  }
+
+  /** The loaded player goes on from the last position, playing or not as last asked. */
+  private onReady(): void {
+    const player = this.player;
+    if (!player) return;
+    this.ready = true;
+    this._duration = Math.trunc(player.getDuration() * 1000);
+    player.setPlaybackRate(this._playbackRate);
+    if (this._position > 0) player.seekTo(this._position / 1000, true);
+    if (this.wantsPlaying) player.playVideo();
+    else player.pauseVideo();
   }
 
   private onStateChange(state: number): void {
     const playing = state === PLAYING;
     if (playing) this.startPolling();
     else this.stopPolling();
+    // The player's own buttons count as commands too.
+    if (playing) this.wantsPlaying = true;
+    else if (state === PAUSED || state === ENDED) this.wantsPlaying = false;
     this.setPlaying(playing);
   }
 
@@ -164,8 +195,10 @@ function WebPlayerView({ controller, style }: YoutubePlayerViewProps) {
     // The IFrame API replaces the element it is given, so it gets a child of its own.
     const target = document.createElement('div');
     element.appendChild(target);
-    (controller as WebPlayerController).mount(target);
+    const player = controller as WebPlayerController;
+    player.mount(target);
     return () => {
+      player.unmount(target);
       element.replaceChildren();
     };
   }, [controller]);

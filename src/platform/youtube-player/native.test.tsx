@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createIframePlayerService } from './native';
+import type { PlayerSettings } from './types';
+
+interface FrameProps {
+  videoId: string;
+  play: boolean;
+  onReady: () => void;
+  onChangeState: (state: string) => void;
+}
+
+// The web view player, as a frame that records what it is told.
+const frames: { props: FrameProps; seeks: number[] }[] = [];
+jest.mock('react-native-youtube-iframe', () => {
+  const { forwardRef, useEffect, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Frame = forwardRef<unknown, FrameProps>(function Frame(props, ref) {
+    const frame = useRef<{ props: FrameProps; seeks: number[] } | null>(null);
+    if (!frame.current) {
+      frame.current = { props, seeks: [] };
+      frames.push(frame.current);
+    }
+    frame.current.props = props;
+    // Like the web view's handle, it fails once its view is gone.
+    const mounted = useRef(true);
+    useEffect(() => () => void (mounted.current = false), []);
+    useImperativeHandle(ref, () => ({
+      seekTo: (seconds: number) => {
+        if (!mounted.current) throw new TypeError('The web view is gone');
+        frame.current!.seeks.push(seconds);
+      },
+      getDuration: async () => 60,
+      getCurrentTime: async () => 0,
+    }));
+    return <View testID="frame" />;
+  });
+  return {
+    __esModule: true,
+    default: Frame,
+    PLAYER_STATES: { ENDED: 'ended', PAUSED: 'paused', PLAYING: 'playing' },
+  };
+});
+
+const settings: PlayerSettings = {
+  showControls: true,
+  showThumbnail: false,
+  enableCaption: false,
+  captionLanguage: 'en',
+  startAt: 0,
+  endAt: null,
+  autoPlay: true,
+};
+
+const service = createIframePlayerService();
+
+/** Shows the controller's video in a new view and lets its player load. */
+function showView(controller: ReturnType<typeof service.createController>) {
+  const view = render(<service.View controller={controller} />);
+  act(() => {
+    fireEvent(screen.getByTestId('youtube-player'), 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } });
+  });
+  const frame = frames.at(-1)!;
+  act(() => frame.props.onReady());
+  return { view, frame };
+}
+
+beforeEach(() => {
+  frames.length = 0;
+});
+
+test('a player shown anew goes on from where the last one stopped, playing or paused as last asked', () => {
+  const controller = service.createController('abcdefghijk', settings);
+  const first = showView(controller);
+  expect(first.frame.props.play).toBe(true);
+  act(() => first.frame.props.onChangeState('playing'));
+  act(() => controller.seekTo(12_500));
+  expect(first.frame.seeks).toEqual([12.5]);
+
+  first.view.unmount();
+  expect(controller.isPlaying).toBe(false);
+  // No view: the commands are kept for the next one.
+  expect(() => controller.seekTo(20_000)).not.toThrow();
+  controller.pause();
+
+  const second = showView(controller);
+  expect(second.frame.seeks).toEqual([20]);
+  expect(second.frame.props.play).toBe(false);
+  controller.dispose();
+});
+
+test('a pause before the video has loaded keeps it paused once loaded', () => {
+  const controller = service.createController('abcdefghijk', settings);
+  controller.seekTo(0);
+  controller.pause();
+  const { frame } = showView(controller);
+  expect(frame.seeks).toEqual([]);
+  expect(frame.props.play).toBe(false);
+  controller.dispose();
+});

@@ -1,0 +1,82 @@
+import { WebPlayerController } from './web';
+import type { PlayerSettings } from './types';
+
+interface PlayerEvents {
+  onReady: () => void;
+  onStateChange: (event: { data: number }) => void;
+}
+
+// The IFrame API's player, recording what it is told.
+class Player {
+  readonly calls: string[] = [];
+  readonly events: PlayerEvents;
+  constructor(_element: unknown, options: { events: PlayerEvents }) {
+    this.events = options.events;
+    players.push(this);
+  }
+  playVideo = () => this.calls.push('play');
+  pauseVideo = () => this.calls.push('pause');
+  seekTo = (seconds: number) => this.calls.push(`seek ${seconds}`);
+  setPlaybackRate = (rate: number) => this.calls.push(`rate ${rate}`);
+  getCurrentTime = () => 0;
+  getDuration = () => 60;
+  destroy = () => this.calls.push('destroy');
+}
+const players: Player[] = [];
+
+const settings: PlayerSettings = {
+  showControls: true,
+  showThumbnail: false,
+  enableCaption: false,
+  captionLanguage: 'en',
+  startAt: 0,
+  endAt: null,
+  autoPlay: true,
+};
+
+const element = (): HTMLElement => ({}) as HTMLElement;
+
+/** A view mounts the player; the API loads it. */
+async function mounted(controller: WebPlayerController): Promise<Player> {
+  controller.mount(element());
+  await Promise.resolve();
+  await Promise.resolve();
+  const player = players.at(-1)!;
+  player.events.onReady();
+  return player;
+}
+
+beforeAll(() => {
+  (globalThis as unknown as { window: unknown }).window = globalThis;
+  (globalThis as unknown as { YT: unknown }).YT = { Player };
+});
+
+test('a player mounted anew goes on from where the last one stopped, playing or paused as last asked', async () => {
+  const controller = new WebPlayerController('abcdefghijk', settings);
+  const first = await mounted(controller);
+  expect(first.calls).toEqual(['rate 1', 'play']);
+  first.events.onStateChange({ data: 1 });
+  controller.seekTo(12_500);
+  controller.unmount();
+  expect(first.calls.slice(-1)).toEqual(['destroy']);
+  expect(controller.isPlaying).toBe(false);
+
+  controller.setPlaybackRate(0.75);
+  controller.seekTo(20_000);
+  controller.pause();
+  expect(first.calls).not.toContain('seek 20');
+  const second = await mounted(controller);
+  expect(second.calls).toEqual(['rate 0.75', 'seek 20', 'pause']);
+  controller.dispose();
+});
+
+test('a pause before the video has loaded keeps it paused once loaded', async () => {
+  const controller = new WebPlayerController('abcdefghijk', settings);
+  controller.mount(element());
+  controller.pause();
+  await Promise.resolve();
+  await Promise.resolve();
+  players.at(-1)!.events.onReady();
+  expect(players.at(-1)!.calls).toEqual(['rate 1', 'pause']);
+  controller.dispose();
+});
