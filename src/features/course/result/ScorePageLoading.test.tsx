@@ -10,7 +10,7 @@ import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { playTouches } from '@test/pressTimeline';
 
-import { ScorePageLoading, stageScoreText } from './ScorePageLoading';
+import { ScorePageLoading } from './ScorePageLoading';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
@@ -52,14 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   firebaseSlot.reset();
   jest.useRealTimers();
-});
-
-test.each([
-  [7, '7.0'],
-  [6.5, '6.5'],
-  [7.25, '7.25'],
-])('a stage score of %p reads %s', (score, text) => {
-  expect(stageScoreText(score)).toBe(text);
 });
 
 test('a stage score shows its badge with an 86 px gap', () => {

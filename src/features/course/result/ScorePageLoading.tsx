@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useBuilderContext } from '@/common/context';
 import { TrackingService } from '@/core/firebase/TrackingService';
+import { stageScoreText } from '@/features/course/score/stageScoreText';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
@@ -13,11 +14,6 @@ import { StageEndAnimation } from './StageEndAnimation';
 export interface ScorePageLoadingProps {
   /** The stage score; 0 when none has been fetched. */
   score: number;
-}
-
-/** A whole stage score with one decimal (7 reads 7.0), any other with its own decimals. */
-export function stageScoreText(score: number): string {
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
 }
 
 /** The page that closes a stage: congratulations, the stage score when there is one, and back home. */

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { BaseResponse, BaseResponse2 } from '@/core/http';
 import { courseVideo, renderCourseScreen, resetCourseScreenServices, settle } from '@test/courseListKit';
 
-import { ScoreScreen, stageScoreText } from './ScoreScreen';
+import { ScoreScreen } from './ScoreScreen';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
@@ -21,15 +21,6 @@ async function openScores(scores: number[] | null, token = 'tok') {
 }
 
 const header = 'Your IELTS Listening ability score is calculated based on the results of the first test of each video. Practice every day to increase your score!';
-
-test.each([
-  [4, '4.0'],
-  [5.5, '5.5'],
-  [7.25, '7.25'],
-  [6.1, '6.1'],
-])('the score %d reads %s', (score, text) => {
-  expect(stageScoreText(score)).toBe(text);
-});
 
 test('one row per stage score, named as the stage tiles; rows past the twelfth take the last name', async () => {
   await openScores([4, 5.5, ...Array(11).fill(6)]);

@@ -10,12 +10,9 @@ import { addListTile, stageLabel } from '@/features/course/list/StageTile';
 import { AssetPicture, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
 
-const GREEN = '#23AC38';
+import { stageScoreText } from './stageScoreText';
 
-/** A stage score as text: a whole number with ".0" (5 gives 5.0), else its shortest decimal form (6.5). */
-export function stageScoreText(score: number): string {
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
-}
+const GREEN = '#23AC38';
 
 function ScoreRow({ index, score }: { index: number; score: number }) {
   const texts = useAppLocalizations();
