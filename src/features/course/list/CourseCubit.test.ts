@@ -5,7 +5,7 @@ import { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import { VideoData } from '@/features/course/models/VideoData';
 
 import { CourseCubit, noDataMessage, type CourseRepository } from './CourseCubit';
-import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
+import { chunkList, CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 
 const history = (videoId: number, step: number, stepScore = 1) => new LearningHistory({ videoId, step, stepScore });
 const video = (id: number, histories: LearningHistory[] = []) =>
@@ -85,6 +85,10 @@ describe('stages', () => {
     expect(state.stageVideoModel.flatMap((stage) => stage.listVideo)).toEqual(videos(count));
     expect(state.stageVideoModel.every((stage) => !stage.expanded)).toBe(true);
     expect(state.listRepoVideo).toEqual([]);
+  });
+
+  test('chunkList cuts pieces of another size from the front too (the guest score takes threes)', () => {
+    expect(chunkList([1, 2, 3, 4, 5, 6, 7, 8], 3)).toEqual([[1, 2, 3], [4, 5, 6], [7, 8]]);
   });
 
   test.each([

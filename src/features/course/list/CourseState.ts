@@ -19,10 +19,10 @@ export class CourseFailure extends CourseState {}
 export const MAX_FIVE_STAGES = 11;
 const STAGE_SIZE = 5;
 
-/** Consecutive pieces of five; the last one shorter when the length is not a multiple of five. */
-export function chunkList<T>(list: readonly T[]): T[][] {
+/** Consecutive pieces of `size` (five by default); the last one holds what is left over. */
+export function chunkList<T>(list: readonly T[], size = STAGE_SIZE): T[][] {
   const pieces: T[][] = [];
-  for (let start = 0; start < list.length; start += STAGE_SIZE) pieces.push(list.slice(start, start + STAGE_SIZE));
+  for (let start = 0; start < list.length; start += size) pieces.push(list.slice(start, start + size));
   return pieces;
 }
 

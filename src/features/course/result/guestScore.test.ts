@@ -1,6 +1,6 @@
 import { LearningHistory } from '@/features/course/models/LearningHistory';
 
-import { caculatorScore, chunkList, guestBandText, roundToHalf, signedInScore, type GuestScoreInput } from './guestScore';
+import { caculatorScore, guestBandText, roundToHalf, signedInScore, type GuestScoreInput } from './guestScore';
 
 /** `n` stored results, newest first, with the given scores (1.0 by default). */
 function history(n: number, score = 1.0): LearningHistory[] {
@@ -60,10 +60,6 @@ describe('guest band', () => {
   test('nothing computed yet reads 0.0-1.5', () => {
     expect(guestBandText(0)).toBe('0.0-1.5');
   });
-});
-
-test('chunkList cuts pieces of three from the front', () => {
-  expect(chunkList([1, 2, 3, 4, 5, 6, 7, 8])).toEqual([[1, 2, 3], [4, 5, 6], [7, 8]]);
 });
 
 test('signed in: 0.8 and 0.6 make 70 out of 100', () => {

@@ -1,12 +1,6 @@
+import { chunkList } from '@/features/course/list/CourseState';
 import { parseDecimal } from '@/features/course/models/decimal';
 import type { LearningHistory } from '@/features/course/models/LearningHistory';
-
-/** Consecutive pieces of `size` from the front; the last one holds what is left over. */
-export function chunkList<T>(list: readonly T[], size = 3): T[][] {
-  const pieces: T[][] = [];
-  for (let start = 0; start < list.length; start += size) pieces.push(list.slice(start, start + size));
-  return pieces;
-}
 
 export interface GuestScoreInput {
   /** The stored guest results, newest first. */
