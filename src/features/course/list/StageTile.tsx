@@ -4,31 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { AssetPicture, useKitFont } from '@/kit';
-import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { useAppLocalizations, type AppLocalizations, type TextKey } from '@/l10n';
 
 import { CourseItem } from './CourseItem';
 
 export const DONE_COLOR = '#23AC38';
 export const OPEN_COLOR = '#F8AD3E';
 
-const stageNames = [
-  'step1',
-  'step2',
-  'step3',
-  'step4',
-  'step5',
-  'step6',
-  'step7',
-  'step8',
-  'step9',
-  'step10',
-  'step11',
-  'step12',
-] as const;
+/** The stage names are the texts step1 to step12. */
+const STAGE_NAMES = 12;
 
 /** The name of stage number n (1 to 12); a stage past the twelfth takes the last name. */
 export function addListTile(texts: AppLocalizations, n: number): string {
-  return texts[stageNames[Math.min(Math.max(n, 1), stageNames.length) - 1]];
+  return texts[`step${Math.min(Math.max(n, 1), STAGE_NAMES)}` as TextKey];
 }
 
 /** The small label of stage i (from 0): "BEGIN" for the first, else "Stage i". */
