@@ -13,6 +13,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { HolderProvider, reportStateError, useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, LoginSuccessState } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
+import type { ResultTabProps } from '@/features/course/detail/DetailVideoPage';
 import { PreviewAnswerPage } from '@/features/course/detail/PreviewAnswerPage';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import type { VideoData } from '@/features/course/models/VideoData';
@@ -30,21 +31,8 @@ import { useAppLocalizations } from '@/l10n';
 import { caculatorScore, roundToHalf, signedInScore } from './guestScore';
 import { ScorePage } from './ScorePage';
 
-export interface CompleteVideoProps {
-  video: VideoData;
-  /** Review mode on, back to the fill-in step. */
-  onSeeAnswers: () => void;
-  /** Back to the flash cards. */
-  onRestart: () => void;
-  /** Opened from the video archive. */
-  isOther: boolean | null;
-  /** The archive's learned filter. */
-  indexChecked: number | null;
-  /** Levels of the stage's videos, in stage order. */
-  listLevel: number[];
-  /** The lesson's index within its stage. */
-  indexVideo: number | null;
-}
+/** What the lesson page hands its result tab. */
+export type CompleteVideoProps = ResultTabProps;
 
 /** Results stored by a guest who has finished the five lessons of the first stage (three steps each). */
 const FIRST_STAGE_RESULTS = 15;
