@@ -78,29 +78,20 @@ export function RepoVideoGrid({ videos, renderCard, onRefresh, onLoadMore, testI
     };
   }, []);
 
-  const refresh = () => {
-    if (busy.current.refresh) return;
-    busy.current.refresh = true;
-    setRefreshing(true);
-    onRefresh()
+  /** One load of each kind at a time, and no load-more while a refresh runs. */
+  const run = (kind: 'refresh' | 'more', load: () => Promise<void>, setShown: (shown: boolean) => void) => {
+    if (busy.current[kind] || (kind === 'more' && busy.current.refresh)) return;
+    busy.current[kind] = true;
+    setShown(true);
+    load()
       .catch(() => undefined)
       .finally(() => {
-        busy.current.refresh = false;
-        if (mounted.current) setRefreshing(false);
+        busy.current[kind] = false;
+        if (mounted.current) setShown(false);
       });
   };
-
-  const loadMore = () => {
-    if (busy.current.more || busy.current.refresh) return;
-    busy.current.more = true;
-    setLoadingMore(true);
-    onLoadMore()
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current.more = false;
-        if (mounted.current) setLoadingMore(false);
-      });
-  };
+  const refresh = () => run('refresh', onRefresh, setRefreshing);
+  const loadMore = () => run('more', onLoadMore, setLoadingMore);
 
   const web = Platform.OS === 'web';
   const pull = useBrowserPull(() => offset.current <= 0, refresh);

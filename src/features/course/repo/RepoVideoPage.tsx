@@ -65,14 +65,23 @@ function FilterRow({ selected, onTap, label }: { selected: boolean; onTap: () =>
   );
 }
 
-interface FilterDialogProps<T> {
-  choices: readonly { value: T; label: string }[];
-  initial: T;
-  onChoose: (value: T) => void;
+/** The learned filter (0 all, 1 learned, 2 being learned, 3 not yet) and the chosen level (-1 none). */
+interface Filters {
+  indexChecked: number;
+  levelChecked: number;
+}
+
+/** Every visit starts with all videos and no level chosen. */
+const startFilters: Filters = { indexChecked: 0, levelChecked: -1 };
+
+interface FilterDialogProps {
+  choices: readonly { value: number; label: string }[];
+  initial: number;
+  onChoose: (value: number) => void;
 }
 
 /** A filter dialog: its title and cross, then one row per choice. */
-function FilterDialog<T>({ choices, initial, onChoose }: FilterDialogProps<T>) {
+function FilterDialog({ choices, initial, onChoose }: FilterDialogProps) {
   const texts = useAppLocalizations();
   const font = useKitFont();
   const handle = useSheetHandle();
@@ -127,10 +136,9 @@ export function RepoVideoPage() {
   const { width } = useWindowDimensions();
   const courseCubit = useHolder(CourseCubit);
   const state = useHolderState(courseCubit);
-  const [indexChecked, setIndexChecked] = useState(0);
-  const [levelChecked, setLevelChecked] = useState(-1);
+  const [{ indexChecked, levelChecked }, showFilters] = useState<Filters>(startFilters);
   // Read by requests that start after a dialog has closed, before the page has redrawn.
-  const filters = useRef({ indexChecked: 0, levelChecked: -1 });
+  const filters = useRef<Filters>(startFilters);
   const [, redraw] = useState(0);
 
   const query = (isRefresh: boolean) => ({
@@ -148,48 +156,34 @@ export function RepoVideoPage() {
     redraw((n) => n + 1);
   };
 
-  const afterDialog = (closed: Promise<unknown>) => {
-    void closed.then(() => {
+  /** Opens a filter dialog; however it closes, page 1 is asked for with both filters. */
+  const openFilter = (testID: string, filter: keyof Filters, choices: readonly { value: number; label: string }[]) => {
+    const choose = (value: number) => {
+      filters.current = { ...filters.current, [filter]: value };
+      showFilters(filters.current);
+    };
+    const handle = showDialog(
+      () => <FilterDialog choices={choices} initial={filters.current[filter]} onChoose={choose} />,
+      { testID },
+    );
+    void handle.closed.then(() => {
       courseCubit.getRepoVideo(query(true)).catch(() => undefined);
       redraw((n) => n + 1);
     });
   };
 
-  const openLearnedFilter = () => {
-    const choices = [0, 1, 2, 3].map((value) => ({ value, label: getTextByIndex(texts, value) }));
-    const handle = showDialog(
-      () => (
-        <FilterDialog
-          choices={choices}
-          initial={filters.current.indexChecked}
-          onChoose={(value) => {
-            filters.current.indexChecked = value;
-            setIndexChecked(value);
-          }}
-        />
-      ),
-      { testID: 'learned-filter' },
+  const openLearnedFilter = () =>
+    openFilter(
+      'learned-filter',
+      'indexChecked',
+      [0, 1, 2, 3].map((value) => ({ value, label: getTextByIndex(texts, value) })),
     );
-    afterDialog(handle.closed);
-  };
-
-  const openLevelFilter = () => {
-    const choices = listLevelFilter.map((value) => ({ value: value as number, label: levelFilterLabel(value) }));
-    const handle = showDialog(
-      () => (
-        <FilterDialog
-          choices={choices}
-          initial={filters.current.levelChecked}
-          onChoose={(value) => {
-            filters.current.levelChecked = value;
-            setLevelChecked(value);
-          }}
-        />
-      ),
-      { testID: 'level-filter' },
+  const openLevelFilter = () =>
+    openFilter(
+      'level-filter',
+      'levelChecked',
+      listLevelFilter.map((value) => ({ value, label: levelFilterLabel(value) })),
     );
-    afterDialog(handle.closed);
-  };
 
   const cardWidth = (width - 2 * 16 - GRID_GAP) / 2;
   const openLesson = (videoId: number | null) =>
