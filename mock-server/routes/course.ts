@@ -124,39 +124,34 @@ export function seedFinishedStages(
   }
 }
 
-export const courseRoutes: Route[] = [
-  {
-    // The signed-in course list; it grows by a stage each time the learner finishes one.
+const listAnswer = (data: unknown[]) => json(200, { success: true, data, message: 'Success' });
+
+/** A GET of the signed-in learner's list; 401 without a learner. */
+function learnerList(path: string, list: (videos: LessonFixture[], learner: LearnerFixture) => unknown[]): Route {
+  return {
     role: 'video',
     method: 'GET',
-    path: '/api/learning/get-videos',
-    handler: (req, ctx) => {
-      const learner = req.learner;
-      if (!learner) return unauthenticated();
-      const data = signedInList(course(ctx), learner).map((video) => listEntry(video, learner));
-      return json(200, { success: true, data, message: 'Success' });
-    },
-  },
+    path,
+    handler: (req, ctx) => (req.learner ? listAnswer(list(course(ctx), req.learner)) : unauthenticated()),
+  };
+}
+
+export const courseRoutes: Route[] = [
+  // The signed-in course list; it grows by a stage each time the learner finishes one.
+  learnerList('/api/learning/get-videos', (videos, learner) =>
+    signedInList(videos, learner).map((video) => listEntry(video, learner)),
+  ),
   {
     // The guest course list: the whole course, without results (a guest's stay on the device).
     role: 'video',
     method: 'GET',
     path: '/api/learning/get-guest-videos',
-    handler: (_req, ctx) =>
-      json(200, { success: true, data: course(ctx).map((video) => listEntry(video, undefined)), message: 'Success' }),
+    handler: (_req, ctx) => listAnswer(course(ctx).map((video) => listEntry(video, undefined))),
   },
-  {
-    // One score per finished stage, in stage order.
-    role: 'video',
-    method: 'GET',
-    path: '/api/learning/get-stage-score',
-    handler: (req, ctx) => {
-      const learner = req.learner;
-      if (!learner) return unauthenticated();
-      const data = finishedStages(course(ctx), learner).map((stage) => stageScore(stage, learner));
-      return json(200, { success: true, data, message: 'Success' });
-    },
-  },
+  // One score per finished stage, in stage order.
+  learnerList('/api/learning/get-stage-score', (videos, learner) =>
+    finishedStages(videos, learner).map((stage) => stageScore(stage, learner)),
+  ),
   {
     // The video archive: every course video, 10 a page, filtered by level (at least) and learned state.
     role: 'video',
@@ -178,7 +173,7 @@ export const courseRoutes: Route[] = [
       const data = matching
         .slice((page - 1) * archivePageSize, page * archivePageSize)
         .map((video) => listEntry(video, req.learner));
-      return json(200, { success: true, data, message: 'Success' });
+      return listAnswer(data);
     },
   },
 ];
