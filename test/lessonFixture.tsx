@@ -21,7 +21,7 @@ import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
 import type { LearningHistory } from '@/features/course/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
+import type { SourceRepository } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
@@ -29,6 +29,7 @@ import { FakeLocalNotifications, localNotifications } from '@/platform/notificat
 import { FakeYoutubePlayerService, youtubePlayerSlot } from '@/platform/youtube-player';
 
 import { loadedTestPreferences } from './preferences';
+import { sourceRepositoryStub, subtitleFile, timedTextXml } from './sourceRepositoryStub';
 
 export const LESSON_ID = 42;
 
@@ -61,9 +62,6 @@ export const questions = [
   { question: 'Where do they walk?', answer1: 'To the station', answer2: 'To school', answer3: 'To the park', start: 0, end: 8, time: 2 },
   { question: 'When does the train leave?', answer1: 'At seven', answer2: 'At six', answer3: 'At eight', start: 8, end: 16, time: 10 },
 ];
-
-const xml = (lines: [number, number, string][]) =>
-  `<transcript>${lines.map(([start, end, text]) => `<text start="${start}" end="${end}">${text}</text>`).join('')}</transcript>`;
 
 export const englishSubtitles: [number, number, string][] = fillInLines.map((line) => [line.time, line.time + 4, line.text]);
 const vietnameseSubtitles: [number, number, string][] = fillInLines.map((line, index) => [line.time, line.time + 4, `Câu ${index + 1}`]);
@@ -119,6 +117,7 @@ export interface FakeLessonRepository extends SourceRepository {
 export function fakeLessonRepository(options: LessonOptions = {}): FakeLessonRepository {
   const words = options.words ?? defaultWords;
   const repository: FakeLessonRepository = {
+    ...sourceRepositoryStub(),
     submitted: [],
     reports: [],
     failReports: false,
@@ -151,22 +150,8 @@ export function fakeLessonRepository(options: LessonOptions = {}): FakeLessonRep
       repository.reports.push({ detail, step, video });
       return 'ok';
     },
-    sendRequestWord: async () => 'ok',
-    getListRepoVideo: async () => null,
-    getStageScore: async () => new BaseResponse2<number[]>(),
-    getListVideoHomePage: async () => {
-      throw new Error('unused');
-    },
-    getListGuestVideoHomePage: async () => {
-      throw new Error('unused');
-    },
     getSubXml: async (address) =>
-      ({
-        url: address,
-        uri: address,
-        validTill: 0,
-        readAsString: async () => xml(address.endsWith('vi.xml') ? vietnameseSubtitles : englishSubtitles),
-      }) as SubtitleFile,
+      subtitleFile(address, timedTextXml(address.endsWith('vi.xml') ? vietnameseSubtitles : englishSubtitles)),
   };
   return repository;
 }

@@ -3,10 +3,11 @@ import { BaseResponse2 } from '@/core/http';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
 import { LearningHistory } from '@/features/course/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
+import type { SourceRepository } from '@/features/course/SourceRepository';
 import { FakeYoutubePlayerController, FakeYoutubePlayerService, youtubePlayerSlot } from '@/platform/youtube-player';
 import { loadedTestPreferences } from '@test/preferences';
 import { scriptedRandom } from '@test/seededRandom';
+import { sourceRepositoryStub, subtitleFile, timedTextXml } from '@test/sourceRepositoryStub';
 
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { RequestDetailVideoSuccessState } from './DetailVideoState';
@@ -15,9 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
-
-const xml = (lines: [number, number, string][]) =>
-  `<transcript>${lines.map(([s, e, t]) => `<text start="${s}" end="${e}">${t}</text>`).join('')}</transcript>`;
 
 // Eight fill-in lines: 0.2-2, 10-14, 14-18, then one every 4 s; six transcript lines.
 const fillTimes = [0.2, 10, 14, 18, 22, 26, 30, 34];
@@ -39,30 +37,19 @@ const videoJson = (extra: Record<string, unknown> = {}) => ({
 });
 
 function fakeRepository(video = videoJson()) {
-  const submitted: unknown[] = [];
   const repository: SourceRepository & { submitted: unknown[]; failSubmit: boolean } = {
-    submitted,
+    ...sourceRepositoryStub(),
+    submitted: [],
     failSubmit: false,
     getVideoDetail: async () => new BaseResponse2(true, VideoData.fromJson(video, scriptedRandom(0.99)), null),
     getDetailGameOne: async () =>
       GameOneModel.fromJson({ code: 200, data: { words: [{ id: 1, phonetic: '/a/', audio: 'a.wav' }, { id: 2 }] } }),
     async submitStep(body) {
       if (repository.failSubmit) throw new Error('offline');
-      submitted.push(body);
+      repository.submitted.push(body);
       return {};
     },
-    sendRequest: async () => 'ok',
-    sendRequestWord: async () => 'ok',
-    getListRepoVideo: async () => null,
-    getStageScore: async () => new BaseResponse2<number[]>(),
-    getListVideoHomePage: async () => {
-      throw new Error('unused');
-    },
-    getListGuestVideoHomePage: async () => {
-      throw new Error('unused');
-    },
-    getSubXml: async (address) =>
-      ({ url: address, uri: address, validTill: 0, readAsString: async () => xml(subtitles) }) as SubtitleFile,
+    getSubXml: async (address) => subtitleFile(address, timedTextXml(subtitles)),
   };
   return repository;
 }
