@@ -10,13 +10,12 @@ import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
-import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
 import { BaseFlipWidget } from '@/kit/container/BaseFlipWidget';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
 
-import { answerColors, CHOSEN } from './answerColors';
+import { AnswerOption, answerColors, CHOSEN } from './answerColors';
 import { useChangeNotifier } from './ChangeNotifier';
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { FlashCardPageState, type FlashCardActions } from './FlashCardPageState';
@@ -202,29 +201,21 @@ function PhoneticQuiz({ state, word, small }: { state: FlashCardPageState; word:
         onTap={() => state.playWord(word)}
       />
       <View style={{ height: 16 }} />
-      {state.listPhoneticOption.map((option, index) => {
-        const colors = answerColors({
-          isChecked: state.isChecked,
-          isChosen: index === state.selectedIndex,
-          isRight: state.isOptionRight(option),
-        });
-        return (
-          <BaseContainerShadow
-            key={index}
-            testID={`phonetic-option-${index}`}
-            text={option}
-            accessibilityLabel={option}
-            width={width}
-            padding={{ padding: small ? 12 : 16 }}
-            shadowOffset={small ? 3 : 4}
-            margin={{ marginBottom: 16 }}
-            color={colors.color}
-            shadowColor={colors.shadowColor}
-            isSound={false}
-            onTap={() => state.choose(index)}
-          />
-        );
-      })}
+      {state.listPhoneticOption.map((option, index) => (
+        <AnswerOption
+          key={index}
+          testID={`phonetic-option-${index}`}
+          text={option}
+          width={width}
+          padding={small ? 12 : 16}
+          shadowOffset={small ? 3 : 4}
+          marginBottom={16}
+          isChecked={state.isChecked}
+          isChosen={index === state.selectedIndex}
+          isRight={state.isOptionRight(option)}
+          onTap={() => state.choose(index)}
+        />
+      ))}
     </View>
   );
 }

@@ -9,12 +9,11 @@ import { useValueNotifier } from '@/core/state/ValueNotifier';
 import type { GameThree } from '@/features/course/models/GameThree';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
-import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { useAppLocalizations } from '@/l10n';
 import { getYoutubePlayer } from '@/platform/youtube-player';
 
-import { answerColors } from './answerColors';
+import { AnswerOption } from './answerColors';
 import { useChangeNotifier } from './ChangeNotifier';
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { GuideBubble } from './GuideBubble';
@@ -106,25 +105,21 @@ function AnswerCards({ answers, selectedIndex, isChecked, isRight, onChoose }: A
   const { width } = useWindowDimensions();
   return (
     <View style={{ alignItems: 'center' }}>
-      {answers.map((answer, index) => {
-        const colors = answerColors({ isChecked, isChosen: index === selectedIndex, isRight: isRight(answer) });
-        return (
-          <BaseContainerShadow
-            key={index}
-            testID={`answer-${index}`}
-            text={answer}
-            accessibilityLabel={answer}
-            width={width - 32}
-            shadowOffset={4}
-            padding={{ padding: 16 }}
-            margin={{ marginBottom: 16 }}
-            color={colors.color}
-            shadowColor={colors.shadowColor}
-            isSound={false}
-            onTap={() => onChoose(index)}
-          />
-        );
-      })}
+      {answers.map((answer, index) => (
+        <AnswerOption
+          key={index}
+          testID={`answer-${index}`}
+          text={answer}
+          width={width - 32}
+          shadowOffset={4}
+          padding={16}
+          marginBottom={16}
+          isChecked={isChecked}
+          isChosen={index === selectedIndex}
+          isRight={isRight(answer)}
+          onTap={() => onChoose(index)}
+        />
+      ))}
     </View>
   );
 }
@@ -139,27 +134,20 @@ function ListenGuide({ question, state, onClose }: { question: GameThree; state:
       <View style={{ margin: 16, padding: 16, backgroundColor: '#FFFFFF', borderRadius: 16 }}>
         <Text style={font({ fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' })}>{question.question ?? ''}</Text>
         <View style={{ height: 12 }} />
-        {state.listAnswer.map((answer, index) => {
-          const colors = answerColors({
-            isChecked: state.isChecked,
-            isChosen: index === state.selectedIndex,
-            isRight: answer === (question.answer1 ?? ''),
-          });
-          return (
-            <BaseContainerShadow
-              key={index}
-              text={answer}
-              accessibilityLabel={`Guide: ${answer}`}
-              shadowOffset={4}
-              padding={{ padding: 12 }}
-              margin={{ marginBottom: 12 }}
-              color={colors.color}
-              shadowColor={colors.shadowColor}
-              isSound={false}
-              onTap={onClose}
-            />
-          );
-        })}
+        {state.listAnswer.map((answer, index) => (
+          <AnswerOption
+            key={index}
+            text={answer}
+            accessibilityLabel={`Guide: ${answer}`}
+            shadowOffset={4}
+            padding={12}
+            marginBottom={12}
+            isChecked={state.isChecked}
+            isChosen={index === state.selectedIndex}
+            isRight={answer === (question.answer1 ?? '')}
+            onTap={onClose}
+          />
+        ))}
       </View>
     </Pressable>
   );

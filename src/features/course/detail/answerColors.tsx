@@ -1,4 +1,7 @@
+import React from 'react';
+
 import { argb, withOpacity } from '@/kit/color/HexColor';
+import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
 
 export const CHOSEN = '#FFCB08';
 export const RIGHT = '#23AC38';
@@ -22,4 +25,35 @@ export function answerColors({ isChecked, isChosen, isRight }: { isChecked: bool
   if (isRight) return { color: RIGHT, shadowColor: half(0xff23ac38) };
   if (isChosen) return { color: WRONG, shadowColor: half(0xffeb5757) };
   return {};
+}
+
+export interface AnswerOptionProps {
+  text: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  width?: number;
+  padding: number;
+  shadowOffset: number;
+  marginBottom: number;
+  isChecked: boolean;
+  isChosen: boolean;
+  isRight: boolean;
+  onTap: () => void;
+}
+
+/** One quiz option: a silent shadowed box with its text, in the colours of `answerColors`. */
+export function AnswerOption({ text, accessibilityLabel, padding, marginBottom, isChecked, isChosen, isRight, ...box }: AnswerOptionProps) {
+  const colors = answerColors({ isChecked, isChosen, isRight });
+  return (
+    <BaseContainerShadow
+      {...box}
+      text={text}
+      accessibilityLabel={accessibilityLabel ?? text}
+      padding={{ padding }}
+      margin={{ marginBottom }}
+      color={colors.color}
+      shadowColor={colors.shadowColor}
+      isSound={false}
+    />
+  );
 }
