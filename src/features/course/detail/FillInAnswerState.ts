@@ -10,6 +10,7 @@ import type { AppLocalizations } from '@/l10n';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { DetailVideoCubit } from './DetailVideoCubit';
 import { openLessonReport } from './openLessonReport';
+import { showGuideOnce } from './showGuideOnce';
 
 /** An answer is right when it equals the input, both trimmed and lower-cased; a line without an answer never is. */
 export function isAnswerRight(answer: string | null, input: string): boolean {
@@ -97,13 +98,13 @@ export class FillInAnswerState extends ChangeNotifier {
   }
 
   /** Shows the guide once per installation, through `show`. */
-  async showGuideOnce(show: (onClosed: () => void) => void): Promise<void> {
-    const seen = await this.cubit.preferences.isFirstFillIn();
-    if (!this.mounted || seen) return;
-    await this.cubit.preferences.setFirstFillIn();
-    show(() => {
+  showGuideOnce(show: (onClosed: () => void) => void): Promise<void> {
+    const { preferences } = this.cubit;
+    const flag = { isSeen: () => preferences.isFirstFillIn(), markSeen: () => preferences.setFirstFillIn() };
+    const onClosed = () => {
       if (this.mounted) this.notifyListeners();
-    });
+    };
+    return showGuideOnce(flag, () => this.mounted, () => show(onClosed));
   }
 
   dispose(): void {

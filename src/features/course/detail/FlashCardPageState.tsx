@@ -12,6 +12,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { DetailVideoCubit } from './DetailVideoCubit';
 import { drawOptions } from './drawOptions';
 import { openLessonReport } from './openLessonReport';
+import { showGuideOnce } from './showGuideOnce';
 
 export const MAX_WORDS = 10;
 
@@ -102,11 +103,10 @@ export class FlashCardPageState extends ChangeNotifier {
   }
 
   /** Shows the guide once per installation, through `show`. */
-  async showGuideOnce(show: () => void): Promise<void> {
-    const seen = await this.cubit.preferences.isFirstFlashCard();
-    if (!this.mounted || seen) return;
-    await this.cubit.preferences.setFirstFlashCard();
-    if (this.mounted) show();
+  showGuideOnce(show: () => void): Promise<void> {
+    const { preferences } = this.cubit;
+    const flag = { isSeen: () => preferences.isFirstFlashCard(), markSeen: () => preferences.setFirstFlashCard() };
+    return showGuideOnce(flag, () => this.mounted, show);
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import type { AppLocalizations } from '@/l10n';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { DetailVideoCubit } from './DetailVideoCubit';
 import { openLessonReport } from './openLessonReport';
+import { showGuideOnce } from './showGuideOnce';
 
 /** The three answers of a question in a new random order. */
 export function shuffledAnswers(question: GameThree | undefined, random: () => number): string[] {
@@ -63,11 +64,10 @@ export class ListenStep2PageState extends ChangeNotifier {
   }
 
   /** Shows the guide once per installation, through `show`. */
-  async showGuideOnce(show: () => void): Promise<void> {
-    const seen = await this.cubit.preferences.isFirstListenStep();
-    if (!this.mounted || seen) return;
-    await this.cubit.preferences.setFirstListenStep();
-    if (this.mounted && this.question) show();
+  showGuideOnce(show: () => void): Promise<void> {
+    const { preferences } = this.cubit;
+    const flag = { isSeen: () => preferences.isFirstListenStep(), markSeen: () => preferences.setFirstListenStep() };
+    return showGuideOnce(flag, () => this.mounted && this.question !== undefined, show);
   }
 
   /** The later tabs play the video without the step's pauses. */
