@@ -14,7 +14,6 @@ import { Cubit, HolderProvider, setStateErrorHook, type StateErrorHook } from '@
 import { AuthBloc, LoginFailureState, LoginSuccessState, UserAuth, type AuthState } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
-import { GameOneModel } from '@/features/course/models/GameOneModel';
 import { LearningHistory } from '@/features/course/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
@@ -23,6 +22,7 @@ import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { loadedTestPreferences } from '@test/preferences';
 import { playTouches } from '@test/pressTimeline';
+import { sourceRepositoryStub } from '@test/sourceRepositoryStub';
 
 import { CompleteVideo, type CompleteVideoProps } from './CompleteVideo';
 
@@ -68,23 +68,9 @@ function fakeCourse(): FakeCourse {
 
 function repository(): SourceRepository {
   return {
+    ...sourceRepositoryStub(),
     getVideoDetail: jest.fn(async () => new BaseResponse2(true, VideoData.fromJson(videoJson), null)),
-    getDetailGameOne: async () => GameOneModel.fromJson({ code: 200, data: { words: [] } }),
-    submitStep: async () => ({}),
-    sendRequest: async () => 'ok',
-    sendRequestWord: async () => 'ok',
-    getListRepoVideo: async () => null,
-    getStageScore: async () => new BaseResponse2<number[]>(),
-    getListVideoHomePage: async () => {
-      throw new Error('unused');
-    },
-    getListGuestVideoHomePage: async () => {
-      throw new Error('unused');
-    },
-    getSubXml: async () => {
-      throw new Error('unused');
-    },
-  } as SourceRepository;
+  };
 }
 
 /** `n` stored results, newest first, each with `score`, three steps per video from video 41 down. */
