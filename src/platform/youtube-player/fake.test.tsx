@@ -1,24 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakeYoutubePlayerService } from './fake';
-import type { PlayerSettings } from './types';
+import { testPlayerSettings } from '@test/playerSettings';
 
-const settings: PlayerSettings = {
-  showControls: true,
-  showThumbnail: false,
-  enableCaption: false,
-  captionLanguage: 'en',
-  startAt: 0,
-  endAt: null,
-  autoPlay: true,
-};
+import { FakeYoutubePlayerService } from './fake';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('plays once loaded and reports the position every 100 ms while playing', () => {
   const service = new FakeYoutubePlayerService({ loadDelayMs: 200, defaultDurationMs: 1000 });
-  const player = service.createController('abc', settings);
+  const player = service.createController('abc', testPlayerSettings);
   const reports: [number, boolean][] = [];
   player.addListener(() => reports.push([player.position, player.isPlaying]));
 
@@ -46,7 +37,7 @@ test('plays once loaded and reports the position every 100 ms while playing', ()
 
 test('the stand-in frame shows the time', () => {
   const service = new FakeYoutubePlayerService({ defaultDurationMs: 600_000 });
-  const player = service.createController('abc', { ...settings, autoPlay: false });
+  const player = service.createController('abc', { ...testPlayerSettings, autoPlay: false });
   render(<service.View controller={player} />);
   expect(screen.getByTestId('fake-player')).toHaveTextContent(/0:00\.0/);
   act(() => player.seekTo(65_400));

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { testPlayerSettings } from '@test/playerSettings';
+
 import { createIframePlayerService } from './native';
-import type { PlayerSettings } from './types';
 
 interface FrameProps {
   videoId: string;
@@ -43,16 +44,6 @@ jest.mock('react-native-youtube-iframe', () => {
   };
 });
 
-const settings: PlayerSettings = {
-  showControls: true,
-  showThumbnail: false,
-  enableCaption: false,
-  captionLanguage: 'en',
-  startAt: 0,
-  endAt: null,
-  autoPlay: true,
-};
-
 const service = createIframePlayerService();
 
 /** Shows the controller's video in a new view and lets its player load. */
@@ -71,7 +62,7 @@ beforeEach(() => {
 });
 
 test('a player shown anew goes on from where the last one stopped, playing or paused as last asked', () => {
-  const controller = service.createController('abcdefghijk', settings);
+  const controller = service.createController('abcdefghijk', testPlayerSettings);
   const first = showView(controller);
   expect(first.frame.props.play).toBe(true);
   act(() => first.frame.props.onChangeState('playing'));
@@ -91,7 +82,7 @@ test('a player shown anew goes on from where the last one stopped, playing or pa
 });
 
 test('a pause before the video has loaded keeps it paused once loaded', () => {
-  const controller = service.createController('abcdefghijk', settings);
+  const controller = service.createController('abcdefghijk', testPlayerSettings);
   controller.seekTo(0);
   controller.pause();
   const { frame } = showView(controller);

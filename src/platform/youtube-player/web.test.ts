@@ -1,5 +1,6 @@
+import { testPlayerSettings } from '@test/playerSettings';
+
 import { WebPlayerController } from './web';
-import type { PlayerSettings } from './types';
 
 interface PlayerEvents {
   onReady: () => void;
@@ -24,16 +25,6 @@ class Player {
 }
 const players: Player[] = [];
 
-const settings: PlayerSettings = {
-  showControls: true,
-  showThumbnail: false,
-  enableCaption: false,
-  captionLanguage: 'en',
-  startAt: 0,
-  endAt: null,
-  autoPlay: true,
-};
-
 const element = (): HTMLElement => ({}) as HTMLElement;
 
 /** A view mounts the player; the API loads it. */
@@ -52,7 +43,7 @@ beforeAll(() => {
 });
 
 test('a player mounted anew goes on from where the last one stopped, playing or paused as last asked', async () => {
-  const controller = new WebPlayerController('abcdefghijk', settings);
+  const controller = new WebPlayerController('abcdefghijk', testPlayerSettings);
   const first = await mounted(controller);
   expect(first.calls).toEqual(['rate 1', 'play']);
   first.events.onStateChange({ data: 1 });
@@ -71,7 +62,7 @@ test('a player mounted anew goes on from where the last one stopped, playing or 
 });
 
 test('a pause before the video has loaded keeps it paused once loaded', async () => {
-  const controller = new WebPlayerController('abcdefghijk', settings);
+  const controller = new WebPlayerController('abcdefghijk', testPlayerSettings);
   controller.mount(element());
   controller.pause();
   await Promise.resolve();
