@@ -90,3 +90,19 @@ test('a pause before the video has loaded keeps it paused once loaded', () => {
   expect(frame.props.play).toBe(false);
   controller.dispose();
 });
+
+test("after the player's own buttons, a command still reaches the player", () => {
+  const controller = service.createController('abcdefghijk', testPlayerSettings);
+  const { frame } = showView(controller);
+  // Each command must change the flag the frame is given, or the frame sends nothing.
+  act(() => frame.props.onChangeState('paused'));
+  expect(frame.props.play).toBe(false);
+  act(() => controller.play());
+  expect(frame.props.play).toBe(true);
+  act(() => controller.pause());
+  act(() => frame.props.onChangeState('playing'));
+  expect(frame.props.play).toBe(true);
+  act(() => controller.pause());
+  expect(frame.props.play).toBe(false);
+  controller.dispose();
+});

@@ -84,8 +84,17 @@ export class IframePlayerController extends PlayerControllerBase {
     const playing = state === PLAYER_STATES.PLAYING;
     if (playing) this.startPolling();
     else this.stopPolling();
-    if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) this.wantsPlaying = false;
+    // The player's own buttons count as commands: the view's flag follows them,
+    // so that the next command changes it and reaches the player.
+    if (playing) this.follow(true);
+    else if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) this.follow(false);
     this.setPlaying(playing);
+  }
+
+  private follow(playing: boolean): void {
+    if (this.wantsPlaying === playing) return;
+    this.wantsPlaying = playing;
+    this.notifyView();
   }
 
   private startPolling(): void {
