@@ -231,6 +231,7 @@ export const textKeys = [
   'course_load_failed',
   'try_again',
   'report_send_failed',
+  'lesson_load_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -209,4 +209,5 @@ export const en: Texts = {
   course_load_failed: 'We couldn\'t load the course. Check your connection and try again.',
   try_again: 'Try again',
   report_send_failed: "Couldn't send it. Please try again!",
+  lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
 };

@@ -209,4 +209,5 @@ export const ja: Texts = {
   course_load_failed: 'コースを読み込めませんでした。接続を確認して、もう一度お試しください。',
   try_again: '再試行',
   report_send_failed: '送信できませんでした。もう一度お試しください！',
+  lesson_load_failed: 'レッスンを読み込めませんでした。接続を確認して、もう一度お試しください。',
 };

@@ -209,4 +209,5 @@ export const vi: Texts = {
   course_load_failed: 'Không tải được khóa học. Hãy kiểm tra kết nối mạng và thử lại.',
   try_again: 'Thử lại',
   report_send_failed: 'Chưa gửi được, bạn thử lại nhé!',
+  lesson_load_failed: 'Không tải được bài học. Hãy kiểm tra kết nối mạng và thử lại.',
 };

@@ -209,4 +209,5 @@ export const zh: Texts = {
   course_load_failed: '无法加载课程。请检查网络连接后重试。',
   try_again: '重试',
   report_send_failed: '发送失败，请再试一次！',
+  lesson_load_failed: '无法加载这节课。请检查网络连接后重试。',
 };

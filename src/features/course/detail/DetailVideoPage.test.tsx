@@ -138,6 +138,7 @@ describe('lesson page', () => {
     world.repository.failDetail = true;
     renderApp();
     await openLesson({}, ['/RepoVideoPage']);
+    expect(screen.getByText("We couldn't load this lesson. Check your connection and try again.")).toBeTruthy();
     expect(screen.getByText('No connection')).toBeTruthy();
 
     world.repository.failDetail = false;

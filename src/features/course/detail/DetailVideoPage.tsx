@@ -274,8 +274,9 @@ function LoadFailure({ message, onRetry }: { message: string; onRetry: () => voi
       <AssetPicture path="assets/images/kuvra_sad.png" assetPackage={KIT_PACKAGE} height={160} />
       <View style={{ height: 16 }} />
       <Text accessibilityRole="alert" style={font({ fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' })}>
-        {message}
+        {texts.lesson_load_failed}
       </Text>
+      <Text style={font({ fontSize: 13, textAlign: 'center', color: '#828282', marginTop: 8 })}>{message}</Text>
       <View style={{ height: 24 }} />
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
       <View style={{ height: 16 }} />

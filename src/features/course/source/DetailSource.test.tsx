@@ -140,7 +140,8 @@ describe('grammar tab', () => {
 
 test('a failed load says why and offers a retry', async () => {
   const repository = await renderPage({ fail: true });
-  expect(screen.getByRole('alert')).toBeTruthy();
+  expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this lesson. Check your connection and try again.");
+  expect(screen.getByText('No connection')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try it now' }));
   await act(async () => undefined);
   expect(repository.getVideoDetail).toHaveBeenCalledTimes(2);

@@ -62,8 +62,9 @@ export function DetailSource({ videoId }: DetailSourceProps) {
     body = (
       <View testID="detail-source-failure" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <Text accessibilityRole="alert" style={font({ fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' })}>
-          {state.message}
+          {texts.lesson_load_failed}
         </Text>
+        <Text style={font({ fontSize: 13, textAlign: 'center', color: '#828282', marginTop: 8 })}>{state.message}</Text>
         <View style={{ height: 24 }} />
         <BaseButtonPrimary text={texts.try_it_now} onTap={() => void cubit.getDetailSource(videoId)} />
       </View>
