@@ -3,7 +3,7 @@
 // 2. the JavaScript compiles to Hermes bytecode (expo export --platform android);
 // 3. the native project generates (expo prebuild, in a temporary copy) with
 //    portrait orientation, the needed permission, and plain HTTP allowed for
-//    the dictionary host only.
+//    the dictionary host only, and the launcher and notification icons.
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -76,6 +76,28 @@ function checkManifest(androidDir) {
   );
 }
 
+function checkIcons(androidDir) {
+  const res = join(androidDir, 'app/src/main/res');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const has = (dir, name) => readdirSync(join(res, dir)).some((f) => f.startsWith(`${name}.`));
+  const missing = (folder, name) => densities.filter((d) => !existsSync(join(res, `${folder}-${d}`)) || !has(`${folder}-${d}`, name));
+  for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+    const gone = missing('mipmap', name);
+    check(gone.length === 0, `launcher icon ${name} in every density${gone.length ? ` (missing: ${gone.join(', ')})` : ''}`);
+  }
+  const gone = missing('drawable', 'notification_icon');
+  check(gone.length === 0, `notification small icon @drawable/notification_icon${gone.length ? ` (missing: ${gone.join(', ')})` : ''}`);
+  const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '' });
+  const manifest = parser.parse(readFileSync(join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8')).manifest;
+  const meta = asList(manifest.application['meta-data']).find(
+    (m) => m['android:name'] === 'expo.modules.notifications.default_notification_icon',
+  );
+  check(
+    meta?.['android:resource'] === '@drawable/notification_icon',
+    'expo-notifications uses @drawable/notification_icon as the default small icon',
+  );
+}
+
 function checkFirebase(androidDir) {
   const configured = Boolean(process.env.GOOGLE_SERVICES_JSON);
   const copied = existsSync(join(androidDir, 'app/google-services.json'));
@@ -113,6 +135,7 @@ async function main() {
     });
     const androidDir = join(copy, 'android');
     checkManifest(androidDir);
+    checkIcons(androidDir);
     checkFirebase(androidDir);
   } finally {
     if (failures.length === 0) rmSync(copy, { recursive: true, force: true });

@@ -4,6 +4,7 @@
 //
 //   kit assets  -> src/kit/assets/<path without "assets/">, registry src/kit/assets/registry.ts
 //   app assets  -> assets/<path without "assets/">,         registry src/assets/registry.ts
+//   app icons   -> assets/app/, named by app.json only (no registry entry)
 //
 // Everything is drawn by code in scripts/assets/, so a run gives the same
 // files each time. Sounds are encoded to MP3 by `lame` (apt-get install lame);
@@ -13,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addAnimation, confettiAnimation, introGif, loadingAnimation, wavingAnimation } from './assets/animations.mjs';
+import { adaptiveForeground, launcherIcon, notificationIcon } from './assets/appIcons.mjs';
 import { pictures, svgPictures } from './assets/pictures.mjs';
 import { Canvas } from './assets/raster.mjs';
 import { hasLame, mp3, sounds } from './assets/sound.mjs';
@@ -108,6 +110,16 @@ for (const [pkg, assetPath, make] of soundList) {
   else if (!fs.existsSync(fileOf(pkg, assetPath))) throw new Error(`lame is needed to make ${assetPath}`);
 }
 if (!lame) console.warn('lame not found: the committed MP3 files were kept (apt-get install lame to remake them).');
+
+// ----- launcher and notification icons (build time, not in a registry) -----
+const appIcons = [
+  ['assets/app/icon.png', launcherIcon],
+  ['assets/app/adaptive-icon.png', adaptiveForeground],
+  ['assets/app/notification-icon.png', notificationIcon],
+];
+for (const [assetPath, make] of appIcons) {
+  if (include(assetPath)) write('app', assetPath, make());
+}
 
 // ----- files left from earlier runs -----
 if (!only) {

@@ -339,3 +339,27 @@ export function placeKuvra(ctx, x, y, w, h, opts = {}) {
   ctx.restore();
   return ctx;
 }
+
+/**
+ * Kuvra as a flat shape in mascot units: `solid` is the outline of the whole
+ * cat, `holes` are the eyes and smile to cut out of it. Both in one paint.
+ */
+export function drawKuvraShape(ctx, part, paint) {
+  if (part === 'holes') {
+    for (const s of [-1, 1]) ctx.fill(path().ellipse(s * 18, -6, 8, 10), paint);
+    ctx.stroke(path().moveTo(-14, 11).cubicTo(-12, 19, -2, 19, 0, 10).cubicTo(2, 19, 12, 19, 14, 11), paint, 5);
+    return;
+  }
+  ctx.stroke(path().moveTo(40, 34).cubicTo(70, 36, 74, 8, 62, -4), paint, 14);
+  for (const s of [-1, 1]) {
+    ctx.fill(ear(s), paint);
+    ctx.stroke(ear(s), paint, LW);
+    ctx.fill(path().ellipse(s * 20, 50, 15 + LW / 2, 9 + LW / 2), paint);
+  }
+  ctx.fill(path().circle(0, 0, 50 + LW / 2), paint);
+  for (const [x, angle] of [[-48, 20], [48, -20]]) {
+    ctx.save().rotate(angle, x, 18);
+    ctx.fill(path().ellipse(x, 18, 10 + LW / 2, 16 + LW / 2), paint);
+    ctx.restore();
+  }
+}

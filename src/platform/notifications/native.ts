@@ -9,7 +9,10 @@ const CHANNEL_NAME = 'Practice reminders';
 const CHANNEL_DESCRIPTION = 'Reminders to keep up your daily English listening practice';
 const PAYLOAD_KEY = 'payload';
 
-/** Local notifications on expo-notifications. */
+/**
+ * Local notifications on expo-notifications. The small icon is the app's
+ * drawable "notification_icon", set as the default by the config plugin.
+ */
 export class NativeLocalNotifications implements LocalNotifications {
   private subscription: ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | null = null;
 
