@@ -8,7 +8,7 @@ const PERIOD_MS = 1500;
 
 const Glint = createContext<Animated.Value | null>(null);
 
-/** Runs one glint from left to right over every ShimmerLayout below, again and again. */
+/** Runs one glint from left to right over every ShimmerBar below, again and again. */
 export function Glimmer({ children }: { children: React.ReactNode }) {
   const [glint] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -21,12 +21,13 @@ export function Glimmer({ children }: { children: React.ReactNode }) {
   return <Glint.Provider value={glint}>{children}</Glint.Provider>;
 }
 
-function Bar({ width, height }: { width: DimensionValue; height: number }) {
+/** A grey shape with the glint of the Glimmer above it running over it. */
+export function ShimmerBar({ width, height, radius = 6 }: { width: DimensionValue; height: number; radius?: number }) {
   const glint = useContext(Glint);
   const screen = useWindowDimensions();
   const translateX = glint?.interpolate({ inputRange: [0, 1], outputRange: [-screen.width, screen.width] }) ?? 0;
   return (
-    <View style={[styles.bar, { width, height }]}>
+    <View style={[styles.bar, { width, height, borderRadius: radius }]}>
       <Animated.View style={[styles.glint, { width: screen.width, transform: [{ translateX }] }]}>
         <LinearGradient
           colors={[BASE, HIGHLIGHT, BASE]}
@@ -44,10 +45,10 @@ export function ShimmerLayout() {
   const { width } = useWindowDimensions();
   return (
     <View testID="shimmer-course-card" style={styles.card}>
-      <Bar width="40%" height={12} />
-      <Bar width="100%" height={((width - 64) * 9) / 16} />
-      <Bar width="100%" height={12} />
-      <Bar width="75%" height={12} />
+      <ShimmerBar width="40%" height={12} />
+      <ShimmerBar width="100%" height={((width - 64) * 9) / 16} />
+      <ShimmerBar width="100%" height={12} />
+      <ShimmerBar width="75%" height={12} />
     </View>
   );
 }
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     borderColor: BASE,
     backgroundColor: '#FFFFFF',
   },
-  bar: { borderRadius: 6, backgroundColor: BASE, overflow: 'hidden' },
+  bar: { backgroundColor: BASE, overflow: 'hidden' },
   glint: { position: 'absolute', top: 0, bottom: 0 },
   fill: { flex: 1 },
 });
