@@ -52,7 +52,7 @@ test.each([
 test('a line plays from its start even when paused; closing pauses and stops the highlight following', async () => {
   const { cubit, player } = await openReview('en');
   expect(player.isPlaying).toBe(true);
-  player.pause();
+  act(() => player.pause());
   await tap(screen.getByRole('button', { name: 'Play line 3' }));
   expect(player.commands).toContain('seekTo 9000');
   expect(player.isPlaying).toBe(true);
