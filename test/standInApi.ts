@@ -18,11 +18,6 @@ export interface StandInApi {
 /**
  * Starts the stand-in servers, points the app's server roots at them and
  * registers a settings store and the main HTTP client factory in the locator.
- * Test files need the node build of axios and the AsyncStorage mock:
- *
- *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
- *   jest.mock('@react-native-async-storage/async-storage', () =>
- *     jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
  */
 export async function startStandInApi(): Promise<StandInApi> {
   const saved = { ...config };

@@ -11,9 +11,6 @@ import { closeSheetsAfterTest, dragDown, renderWithSheetHost } from '@test/sheet
 
 import { BottomSheetHelper } from './BottomSheetHelper';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
 const word = new GameOneV2({

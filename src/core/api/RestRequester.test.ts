@@ -8,11 +8,6 @@ import { NotebookClient } from './NotebookClient';
 import { composeQuery, resolveBaseUrl, RestRequester } from './RestRequester';
 import { VideoClient } from './VideoClient';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const savedConfig = { ...config };
 let video: LoopbackServer;
 let accounts: LoopbackServer;

@@ -7,11 +7,6 @@ import { CategoryVideoClient } from './CategoryVideoClient';
 import { NotebookClient } from './NotebookClient';
 import { VideoClient } from './VideoClient';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let api: StandInApi;
 const http = () => getIt.get(HttpClientKey);
 const library = () => CategoryVideoClient.create(http(), `${config.videoApiRoot}/api`);

@@ -27,10 +27,6 @@ import {
 import { BannerModelV2 } from './models/BannerModelV2';
 import { UserAuth } from './models/UserAuth';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const answerUserJson = {
   id: 3,
   user_token: 'tok-3',

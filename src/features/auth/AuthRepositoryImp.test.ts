@@ -9,11 +9,6 @@ import { RegisterWithEmail, RequestGetUserEvent, RequestLoginEvent, RequestLogin
 import { AuthRepositoryImp } from './AuthRepositoryImp';
 import { LoginFailureState, LoginSuccessState, RegisterSuccessState, ReigsterFailureState, type AuthState } from './AuthState';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let api: StandInApi;
 let previousHook: StateErrorHook;
 

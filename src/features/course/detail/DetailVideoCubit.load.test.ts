@@ -18,10 +18,6 @@ import {
   type DetailVideoState,
 } from './DetailVideoState';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
 // The jest-expo setup replaces fetch, so the file cache downloads with axios here.

@@ -12,9 +12,6 @@ import { sourceRepositoryStub, subtitleFile, timedTextXml } from '@test/sourceRe
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { RequestDetailVideoSuccessState } from './DetailVideoState';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
 // Eight fill-in lines: 0.2-2, 10-14, 14-18, then one every 4 s; six transcript lines.

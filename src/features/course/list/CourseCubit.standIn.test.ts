@@ -7,8 +7,6 @@ import { startStandInApi, type StandInApi } from '@test/standInApi';
 import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseLoaded } from './CourseState';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let api: StandInApi;
 beforeAll(async () => {
   api = await startStandInApi();
