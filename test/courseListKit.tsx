@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { routeArguments } from '@/app/router/navigation';
+import { routeArguments } from '@/core/navigation';
 import { closeAllSheets } from '@/common/sheets';
 import { SheetHost } from '@/common/sheets/SheetHost';
 import { getIt } from '@/core/di';

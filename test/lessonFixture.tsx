@@ -7,7 +7,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/app/router/AppNavigator';
-import { pushNamed } from '@/app/router/navigation';
+import { pushNamed } from '@/core/navigation';
 import { closeAllSheets } from '@/common/sheets';
 import { SheetHost } from '@/common/sheets/SheetHost';
 import { getIt } from '@/core/di';

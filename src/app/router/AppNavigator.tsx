@@ -9,7 +9,7 @@ import {
   retainRouteArguments,
   routeArguments,
   type AppParamList,
-} from './navigation';
+} from '@/core/navigation';
 import { RouteGenerator } from './RouteGenerator';
 import { FirstPage, objectPages, routeNames } from './routeTable';
 

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 
-import { UNNAMED_SCREEN } from './navigation';
+import { UNNAMED_SCREEN } from '@/core/navigation';
 import { fallbackRoute, routeTable, type RouteEntry, type RouteName } from './routeTable';
 
 /** A built route: the screen that shows it, the name and arguments it carries, and its page. */

@@ -19,7 +19,7 @@ import { fakeLessonRepository } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
 
 import { AppNavigator } from './AppNavigator';
-import { popUntil, pushNamed, pushNamedAndRemoveUntil, routeArguments, routeNameOf, type StackRoute } from './navigation';
+import { popUntil, pushNamed, pushNamedAndRemoveUntil, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 
 // The lesson page of "/detail-course" loads its lesson through these.
 beforeEach(async () => {

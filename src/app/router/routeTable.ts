@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
 import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
@@ -123,4 +123,11 @@ export const objectPages = {
   LessonReviewPage,
 } satisfies Record<string, ComponentType<never>>;
 
-export type ObjectPages = typeof objectPages;
+type ObjectPages = typeof objectPages;
+type PropsOfObjectPages = { [K in keyof ObjectPages]: ComponentProps<ObjectPages[K]> };
+
+declare module '@/core/navigation' {
+  // The props that pushPage takes for each page of objectPages.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ObjectPageProps extends PropsOfObjectPages {}
+}

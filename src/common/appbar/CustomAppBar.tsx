@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop, type AppNavigator } from '@/app/router/navigation';
+import { pop, type AppNavigator } from '@/core/navigation';
 import { AssetPicture, BaseContainerShadow, useKitFont, useKitTheme } from '@/kit';
 
 export interface PreferredSize {

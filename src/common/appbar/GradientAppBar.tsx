@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { pop, type AppNavigator } from '@/app/router/navigation';
+import { pop, type AppNavigator } from '@/core/navigation';
 import { AssetPicture, BaseImage, KitColors, alignmentPoint, useKitFont } from '@/kit';
 
 import { MaterialIcon } from '../materialIcons';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AppParamList } from '@/app/router/navigation';
+import type { AppParamList } from '@/core/navigation';
 import { getIt } from '@/core/di';
 import { UserAuth } from '@/features/auth';
 import { registerTestPreferences } from '@test/preferences';

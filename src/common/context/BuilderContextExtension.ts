@@ -8,7 +8,7 @@ import {
   pushNamed,
   pushNamedAndRemoveUntil,
   type AppNavigator,
-} from '@/app/router/navigation';
+} from '@/core/navigation';
 import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { asMap } from '@/core/json';

@@ -1,15 +1,14 @@
 import { TZDate } from '@date-fns/tz';
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { format } from 'date-fns';
 
-import { popToFirst, replaceNamed, type AppParamList } from '@/app/router/navigation';
+import { navKey, popToFirst, replaceNamed } from '@/core/navigation';
 import { closeAllSheets } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { sameInEveryLanguage } from '@/l10n/texts/sameInEveryLanguage';
 import { localNotifications, PastScheduleError, type LocalNotifications } from '@/platform/notifications';
 
 /** The app-wide navigator key: the app's navigator carries it, so code outside the screens can navigate. */
-export const navKey = createNavigationContainerRef<AppParamList>();
+export { navKey };
 
 /** Reminder times are planned in this zone, whatever zone the device is in. */
 export const REMINDER_TIME_ZONE = 'Asia/Ho_Chi_Minh';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pop, routeNameOf, type StackRoute } from '@/app/router/navigation';
+import { pop, routeNameOf, type StackRoute } from '@/core/navigation';
 import { navKey } from '@/core/notifications/NotificationService';
 import {
   advance,

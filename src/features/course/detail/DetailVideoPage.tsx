@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useRef, useState, type ComponentType } fr
 import { Animated, Easing, Keyboard, Pressable, Text, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop, type AppNavigator } from '@/app/router/navigation';
+import { pop, type AppNavigator } from '@/core/navigation';
 import { showSheet } from '@/common/sheets';
 import { HolderProvider, useHolderState } from '@/core/state';
 import type { VideoData } from '@/features/course/models/VideoData';

@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useReducer } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop, type AppNavigator } from '@/app/router/navigation';
+import { pop, type AppNavigator } from '@/core/navigation';
 import { useSheetHandle } from '@/common/sheets';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useKitTheme } from '@/kit/ultis/theme';

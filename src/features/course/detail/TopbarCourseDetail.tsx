@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { pop, pushNamedAndRemoveUntil, type AppNavigator } from '@/app/router/navigation';
+import { pop, pushNamedAndRemoveUntil, type AppNavigator } from '@/core/navigation';
 import { showSheet } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { useHolder } from '@/core/state';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { FIRST_SCREEN, UNNAMED_SCREEN, objectPageScreen, pushNamed, routeArguments, routeNameOf, type StackRoute } from '@/app/router/navigation';
+import { FIRST_SCREEN, UNNAMED_SCREEN, objectPageScreen, pushNamed, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 import { SheetHost, closeAllSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { BaseResponse2 } from '@/core/http';

@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pushPage, type AppNavigator } from '@/app/router/navigation';
+import { pushPage, type AppNavigator } from '@/core/navigation';
 import { useBuilderContext } from '@/common/context';
 import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { getIt } from '@/core/di';

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FIRST_SCREEN, objectPageScreen, pushNamed, pushPage, routeArguments, routeNameOf, type StackRoute } from '@/app/router/navigation';
+import { FIRST_SCREEN, objectPageScreen, pushNamed, pushPage, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 import { navKey } from '@/core/notifications/NotificationService';
 import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';

@@ -5,9 +5,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
-
-import type { ObjectPages } from './routeTable';
 
 // Every screen of the app's stack gets at most a key into the argument store:
 // arguments (lists of models, callbacks of object pages) stay out of the
@@ -149,11 +146,19 @@ export function popToFirst(navigator: AppNavigator): void {
   if (routesOf(navigator).length > 1) navigator.dispatch(StackActions.popToTop());
 }
 
+/**
+ * Props of the pages opened as objects, by key. Empty here: the app's route
+ * table adds its pages to it (declaration merging), so that this layer never
+ * imports a page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ObjectPageProps {}
+
 /** Pushes a page that is opened as an object, not by a route name. */
-export function pushPage<K extends keyof ObjectPages>(
+export function pushPage<K extends keyof ObjectPageProps>(
   navigator: AppNavigator,
   key: K,
-  props: ComponentProps<ObjectPages[K]>,
+  props: ObjectPageProps[K],
 ): void {
   navigator.dispatch(StackActions.push(objectPageScreen(String(key)), hold(props)));
 }
