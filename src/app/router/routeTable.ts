@@ -9,6 +9,7 @@ import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
+import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -93,7 +94,7 @@ export const routeTable = {
     placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
     readDetailNoteBook,
   ),
-  '/WelcomePage': entry(placeholderFor('/WelcomePage'), noValues),
+  '/WelcomePage': entry(WelcomePage, noValues),
   '/login': entry(LoginScreen, noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
@@ -111,8 +112,8 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 /** The page of a name that the table lacks; its route carries no name. */
 export const fallbackRoute = entry(LoginScreen, noValues);
 
-/** The app's first page (the language choice, once built; the course list until then). */
-export const FirstPage: ComponentType = ListCoursePage;
+/** The app's first page on every start. */
+export const FirstPage: ComponentType = ChooseLanguage;
 
 /**
  * Pages opened as objects rather than by name, each a screen of the stack
@@ -121,6 +122,10 @@ export const FirstPage: ComponentType = ListCoursePage;
 export const objectPages = {
   ScorePageLoading,
   LessonReviewPage,
+  SplashScreen,
+  IntroPage,
+  OnBoardingPage,
+  WellComePage,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;
