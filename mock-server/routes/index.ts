@@ -6,6 +6,7 @@ import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { lessonRoutes } from './lesson';
 import { notebookRoutes } from './notebook';
+import { onboardingRoutes } from './onboarding';
 import { reportRoutes } from './reports';
 import { userRoutes } from './user';
 import { videoLibraryRoutes } from './videoLibrary';
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...lessonRoutes,
   ...notebookRoutes,
   ...homeRoutes,
+  ...onboardingRoutes,
   ...videoLibraryRoutes,
   ...reportRoutes,
   ...fileRoutes,
