@@ -45,7 +45,7 @@ function Card({ card, progress }: { card: IntroCard; progress: Animated.Value })
       <Text
         adjustsFontSizeToFit
         minimumFontScale={12 / 20}
-        numberOfLines={2}
+        numberOfLines={3}
         style={font([
           styles.cardText,
           { marginTop: cardHeight * 0.1, fontWeight: '800', color: card.textColor, transform: [{ rotate: `${card.textTurn}deg` }] },
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0 },
   card: { position: 'absolute', top: 0, left: 0, overflow: 'hidden', alignItems: 'center' },
   picture: { position: 'absolute', top: 0 },
-  cardText: { paddingHorizontal: 16, fontSize: 20, lineHeight: 20, textAlign: 'center' },
+  cardText: { paddingHorizontal: 8, fontSize: 20, lineHeight: 20, textAlign: 'center' },
   gif: { position: 'absolute', bottom: -60 },
 });

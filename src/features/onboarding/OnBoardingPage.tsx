@@ -91,7 +91,7 @@ function LevelPage({ options, selected, onChoose }: { options: SelectionLevel[];
           margin={styles.cardMargin}
           shadowColor={index === selected ? CHOSEN : undefined}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === selected }}
+          checked={index === selected}
           accessibilityLabel={option.title}
           onTap={() => onChoose(index)}
           child={
@@ -126,7 +126,7 @@ function TopicPage({ options, selected, onToggle }: { options: SelectionLevel[];
             margin={styles.cardMargin}
             shadowColor={chosen ? CHOSEN : undefined}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            checked={chosen}
             accessibilityLabel={option.title}
             onTap={() => onToggle(index)}
             child={

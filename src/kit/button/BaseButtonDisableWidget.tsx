@@ -31,6 +31,7 @@ export function BaseButtonDisableWidget({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: true }}
+      aria-disabled
       style={{
         width,
         height,

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   type AccessibilityRole,
-  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -29,7 +28,8 @@ export interface KitPressableProps {
   accessibilityLabel: string;
   /** "button" unless the control is a choice ("radio", "checkbox"). */
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  /** For a choice: whether it is chosen. */
+  checked?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   /** How far the face sinks at full press, onto its shadow. */
@@ -47,7 +47,7 @@ export function KitPressable({
   isSound,
   accessibilityLabel,
   accessibilityRole = 'button',
-  accessibilityState,
+  checked,
   testID,
   style,
   depth,
@@ -62,7 +62,7 @@ export function KitPressable({
       android_disableSound
       testID={testID}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       {...handlers}
       style={style}

@@ -6,7 +6,6 @@ import {
   Text,
   View,
   type AccessibilityRole,
-  type AccessibilityState,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -52,7 +51,8 @@ export interface BaseContainerShadowProps {
   accessibilityLabel?: string;
   /** "button" unless the box is a choice ("radio", "checkbox"). */
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  /** For a choice: whether it is chosen. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -79,7 +79,7 @@ export function BaseContainerShadow(props: BaseContainerShadowProps) {
       isSound={props.isSound}
       accessibilityLabel={props.accessibilityLabel ?? props.text ?? 'Text'}
       accessibilityRole={props.accessibilityRole}
-      accessibilityState={props.accessibilityState}
+      checked={props.checked}
       testID={props.testID}
       style={style}
       depth={depth}
