@@ -1,9 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { navKey, popToFirst, replaceNamed } from '@/core/navigation';
-import { closeAllSheets } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
+import { closeOverlays, navKey, popToFirst, replaceNamed } from '@/core/navigation';
 import { sameInEveryLanguage } from '@/l10n/texts/sameInEveryLanguage';
 import { localNotifications, PastScheduleError, type LocalNotifications } from '@/platform/notifications';
 
@@ -176,7 +175,7 @@ export class NotificationService {
   /** Back to the first page, closing open sheets on the way; the first page is then replaced by the home screen on tab 4. */
   _navigateToLogin(): void {
     if (!navKey.isReady()) return;
-    closeAllSheets();
+    closeOverlays();
     popToFirst(navKey);
     replaceNamed(navKey, '/HomePage', { pageIndex: 4 });
   }

@@ -25,7 +25,7 @@ import {
   type AuthState,
 } from './AuthState';
 import { BannerModelV2 } from './models/BannerModelV2';
-import { UserAuth } from './models/UserAuth';
+import { UserAuth } from '@/core/models/UserAuth';
 
 const answerUserJson = {
   id: 3,

@@ -27,7 +27,7 @@ import {
   ReigsterFailureState,
 } from './AuthState';
 import type { BannerModelV2 } from './models/BannerModelV2';
-import { UserAuth } from './models/UserAuth';
+import { UserAuth } from '@/core/models/UserAuth';
 
 export const wrongPasswordText = 'Sai mật khẩu';
 export const registerFailedText = 'Tạo tài khoản thất bại';

@@ -3,7 +3,7 @@ import { VideoRepository } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import { SharedPreferencesService } from '@/core/settings';
 import { Cubit } from '@/core/state';
-import type { LearningHistory } from '@/features/course/models/LearningHistory';
+import type { LearningHistory } from '@/core/models/LearningHistory';
 import { Steps, SubmitAllScore, Videos } from '@/features/course/models/SubmitAllScore';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
