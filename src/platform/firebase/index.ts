@@ -12,7 +12,7 @@ function createNative(): FirebaseServices {
 }
 
 /** The app's Firebase services: the device's, or the in-memory fakes. */
-export const firebaseSlot = serviceSlot<FirebaseServices>(createNative, () => new FakeFirebase());
+export const firebaseSlot = serviceSlot<FirebaseServices>('firebase', createNative, () => new FakeFirebase());
 
 export function getFirebase(): FirebaseServices {
   return firebaseSlot.get();

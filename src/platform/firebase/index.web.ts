@@ -6,6 +6,7 @@ import type { FirebaseServices } from './types';
 
 // The browser build runs without Firebase: the in-memory services stand in.
 export const firebaseSlot = serviceSlot<FirebaseServices>(
+  'firebase',
   () => new FakeFirebase(),
   () => new FakeFirebase(),
 );
