@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { readFakeServices } from './fakeServices';
 import { standInPorts, standInPrivateKey } from './standIn';
 
 // Deployment settings. Expo inlines EXPO_PUBLIC_* at build time, so each one
@@ -39,7 +40,8 @@ export interface AppConfig {
   videoReportUrl: string;
   wordReportUrl: string;
   apiPrivateKey: string;
-  fakeServices: boolean;
+  /** Names of the platform services that run on their in-memory fakes (src/config/fakeableServices.json). */
+  fakeServices: ReadonlySet<string>;
   appVersion: string;
   deviceType: string;
   /** The app's page in the app store, opened by the update offer. */
@@ -56,7 +58,8 @@ export const config: AppConfig = {
   videoReportUrl: setting(env.videoReportUrl, `${local(standInPorts.reports)}/video-report/exec`),
   wordReportUrl: setting(env.wordReportUrl, `${local(standInPorts.reports)}/word-report/exec`),
   apiPrivateKey: setting(env.apiPrivateKey, standInPrivateKey),
-  fakeServices: env.fakeServices !== undefined && env.fakeServices !== '' ? env.fakeServices === '1' : Platform.OS === 'web',
+  // The browser build fakes every service unless told otherwise; Android none.
+  fakeServices: readFakeServices(env.fakeServices, Platform.OS === 'web'),
   appVersion: '4.3',
   deviceType: '2',
   storeUrl: setting(env.storeUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.listening'),

@@ -2,18 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import {
-  pop,
-  popUntil,
-  pushNamed,
-  pushNamedAndRemoveUntil,
-  type AppNavigator,
-} from '@/core/navigation';
 import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { asMap } from '@/core/json';
+import { UserAuth } from '@/core/models/UserAuth';
+import { pop, popUntil, pushNamed, pushNamedAndRemoveUntil, type AppNavigator } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
-import { UserAuth } from '@/features/auth';
 
 // Deprecated language subtags and their current form.
 const deprecatedLanguageSubtags: Readonly<Record<string, string>> = {

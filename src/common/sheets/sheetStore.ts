@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { addOverlayCloser } from '@/core/navigation';
+
 /** An open (or closed) sheet or dialog of the sheet host. */
 export interface SheetHandle<T = unknown> {
   readonly id: number;
@@ -163,3 +165,6 @@ export function closeAllSheets(): void {
     // closes the next one
   }
 }
+
+// Navigation from outside the screens (a tapped reminder) closes them too.
+addOverlayCloser(closeAllSheets);

@@ -1,7 +1,4 @@
-export { AuthClient } from './AuthClient';
-export { CategoryVideoClient } from './CategoryVideoClient';
 export { failureMessage } from './failureMessage';
-export { NotebookClient } from './NotebookClient';
 export {
   buildUrl,
   composeQuery,
@@ -13,4 +10,3 @@ export {
   type QueryValue,
   type RestRequest,
 } from './RestRequester';
-export { VideoClient } from './VideoClient';

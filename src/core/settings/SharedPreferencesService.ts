@@ -1,7 +1,7 @@
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
 import { asMap } from '@/core/json';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { getSecureStorage, type SecureStorage } from '@/platform/secure-storage';
 
 const keys = {

@@ -1,6 +1,8 @@
 import { BaseResponse, BaseResponse2, BaseResponseUser } from '@/core/http';
 import type { JsonMap } from '@/core/json';
+import { UserAuth } from '@/core/models/UserAuth';
 import type { SharedPreferencesService } from '@/core/settings';
+import { FakeMessaging } from '@/platform/firebase';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { setStateErrorHook, type StateErrorHook } from '@/core/state';
 import { loadedTestPreferences } from '@test/preferences';
@@ -25,7 +27,6 @@ import {
   type AuthState,
 } from './AuthState';
 import { BannerModelV2 } from './models/BannerModelV2';
-import { UserAuth } from './models/UserAuth';
 
 const answerUserJson = {
   id: 3,
@@ -80,12 +81,16 @@ let events: string[];
 let stateErrors: unknown[];
 let previousHook: StateErrorHook;
 
-async function makeBloc(values: Record<string, string> = {}, secrets: Record<string, string> = {}) {
+async function makeBloc(
+  values: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+  pushToken: () => Promise<string> = async () => 'push-1',
+) {
   ({ preferences, secure } = await loadedTestPreferences(values, secrets));
   const bloc = new AuthBloc({
     preferences,
     repository,
-    pushToken: async () => 'push-1',
+    pushToken,
     trackEvent: (name) => {
       events.push(name);
     },
@@ -242,6 +247,26 @@ describe('a sign-in that fails after storing the token', () => {
     await settle();
     expect(states[1]).toEqual(new LoginFailureState('"user/me answer": expected an object, got string'));
     expect(await stored()).toMatchObject({ token: 'tok-1', user: earlier });
+  });
+});
+
+describe('a push token that cannot be had', () => {
+  const storedLearner = { token: 'tok-3', UserAuth: JSON.stringify(answerUserJson) };
+  const noPlayServices = new FakeMessaging();
+  noPlayServices.fail();
+
+  test.each([
+    ['e-mail sign-in', () => new RequestLoginEvent('hoa@kuvra.test', 'secret-1'), {}],
+    ['sign-up', () => new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'), {}],
+    ['social sign-in', () => new RequestLoginSocicalEvent('google', '', 'id-tok'), {}],
+    ['restore', () => new RequestGetUserEvent(), storedLearner],
+  ])('leaves %s to succeed, asking the server with the empty text', async (_, event, secrets) => {
+    const { bloc, states } = await makeBloc({}, secrets, () => noPlayServices.getToken());
+    bloc.add(event());
+    await settle();
+    expect(states.at(-1)).toEqual(new LoginSuccessState(answerUser().copyWith(725, 3)));
+    expect(repository.pushTokens).toEqual(['']);
+    expect(stateErrors).toEqual([]);
   });
 });
 

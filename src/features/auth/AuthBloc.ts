@@ -2,9 +2,10 @@ import { failureMessage } from '@/core/api/failureMessage';
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { asMap, optInt, optNum, type JsonMap } from '@/core/json';
+import { UserAuth } from '@/core/models/UserAuth';
 import { SharedPreferencesService } from '@/core/settings';
 import { Bloc, type Emitter } from '@/core/state';
-import { getPushToken } from '@/platform/firebase';
+import { getPushToken, pushTokenOrEmpty } from '@/platform/firebase';
 
 import {
   AuthEvent,
@@ -27,7 +28,6 @@ import {
   ReigsterFailureState,
 } from './AuthState';
 import type { BannerModelV2 } from './models/BannerModelV2';
-import { UserAuth } from './models/UserAuth';
 
 export const wrongPasswordText = 'Sai mật khẩu';
 export const registerFailedText = 'Tạo tài khoản thất bại';
@@ -118,7 +118,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * server and stores the learner; none when the server sent nothing.
    */
   async refreshUser(): Promise<UserAuth | null> {
-    const answer = await this.repository.getUserMe(await this.pushToken());
+    const answer = await this.repository.getUserMe(await pushTokenOrEmpty(this.pushToken));
     if (answer === null || answer === undefined) return null;
     const figures = asMap(answer, 'user/me answer');
     const streak = optInt(figures, 'streak_day');

@@ -1,4 +1,4 @@
-import type { UserAuth } from './models/UserAuth';
+import type { UserAuth } from '@/core/models/UserAuth';
 
 /** States of the sign-in; they compare by value. */
 export abstract class AuthState {}

@@ -20,4 +20,4 @@ export {
   ReigsterFailureState,
 } from './AuthState';
 export { BannerModelV2 } from './models/BannerModelV2';
-export { UserAuth } from './models/UserAuth';
+export { UserAuth } from '@/core/models/UserAuth';

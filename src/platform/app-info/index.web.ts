@@ -9,7 +9,7 @@ function createBrowserAppInfo(): AppInfo {
   return { getVersion: async () => config.appVersion };
 }
 
-export const appInfoSlot = serviceSlot<AppInfo>(createBrowserAppInfo, () => new FakeAppInfo());
+export const appInfoSlot = serviceSlot<AppInfo>('app-info', createBrowserAppInfo, () => new FakeAppInfo());
 
 export function getAppInfo(): AppInfo {
   return appInfoSlot.get();

@@ -15,6 +15,6 @@ function createReal(): CustomCacheManager {
   return new CustomCacheManager({ storage: new ExpoCacheFileStorage(customCacheSettings.key) });
 }
 
-export const fileCacheSlot = serviceSlot<CustomCacheManager>(createReal, () => createFakeFileCache());
+export const fileCacheSlot = serviceSlot<CustomCacheManager>('file-cache', createReal, () => createFakeFileCache());
 
 CustomCacheManager.bindInstance(() => fileCacheSlot.get());

@@ -128,6 +128,6 @@ function createBrowserCache(): CustomCacheManager {
   return new CustomCacheManager({ storage });
 }
 
-export const fileCacheSlot = serviceSlot<CustomCacheManager>(createBrowserCache, () => createFakeFileCache());
+export const fileCacheSlot = serviceSlot<CustomCacheManager>('file-cache', createBrowserCache, () => createFakeFileCache());
 
 CustomCacheManager.bindInstance(() => fileCacheSlot.get());

@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { getIt } from '@/core/di';
 import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { createFakeFileCache, createFileFetcher, fileCacheSlot, type FetchLike } from '@/platform/file-cache';
 import { loadedTestPreferences } from '@test/preferences';

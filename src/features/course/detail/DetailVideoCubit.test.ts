@@ -1,7 +1,7 @@
 import { TranscriptModel } from '@/common/models/TranscriptModel';
 import { BaseResponse2 } from '@/core/http';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { FakeYoutubePlayerController, FakeYoutubePlayerService, youtubePlayerSlot } from '@/platform/youtube-player';

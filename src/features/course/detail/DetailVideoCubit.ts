@@ -15,7 +15,7 @@ import { Cubit, reportStateError } from '@/core/state';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
 import type { GameOne } from '@/features/course/models/GameOne';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';

@@ -1,5 +1,5 @@
 import { getIt } from '@/core/di';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { firebaseSlot, FakeFirebase } from '@/platform/firebase';
 import { startStandInApi, type StandInApi } from '@test/standInApi';

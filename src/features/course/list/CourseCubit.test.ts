@@ -1,6 +1,6 @@
 import { BaseResponse, BaseResponse2 } from '@/core/http';
 import { valueEquals } from '@/core/state';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import { VideoData } from '@/features/course/models/VideoData';
 

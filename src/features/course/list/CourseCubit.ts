@@ -3,12 +3,12 @@ import { VideoRepository } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import { SharedPreferencesService } from '@/core/settings';
 import { Cubit } from '@/core/state';
-import type { LearningHistory } from '@/features/course/models/LearningHistory';
+import type { LearningHistory } from '@/core/models/LearningHistory';
 import { Steps, SubmitAllScore, Videos } from '@/features/course/models/SubmitAllScore';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
-import { getPushToken } from '@/platform/firebase';
+import { getPushToken, pushTokenOrEmpty } from '@/platform/firebase';
 
 import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 
@@ -99,13 +99,8 @@ export class CourseCubit extends Cubit<CourseState> {
     }
   }
 
-  private async devicePushToken(): Promise<string> {
-    try {
-      return (await this.pushToken()) ?? '';
-    } catch {
-      // No token to be had (no Play services, no permission): the guest list takes "".
-      return '';
-    }
+  private devicePushToken(): Promise<string> {
+    return pushTokenOrEmpty(this.pushToken);
   }
 
   private async loadHome(signedIn: boolean, deviceToken: string, generation: number): Promise<void> {

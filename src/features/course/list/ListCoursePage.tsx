@@ -10,7 +10,7 @@ import { TrackingService } from '@/core/firebase/TrackingService';
 import { SharedPreferencesService } from '@/core/settings';
 import { useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, RequestGetUserEvent } from '@/features/auth';
-import type { LearningHistory } from '@/features/course/models/LearningHistory';
+import type { LearningHistory } from '@/core/models/LearningHistory';
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { AssetPicture, BaseButtonPrimary, useKitFont } from '@/kit';

@@ -14,7 +14,7 @@ import { Cubit, HolderProvider, setStateErrorHook, type StateErrorHook } from '@
 import { AuthBloc, LoginFailureState, LoginSuccessState, UserAuth, type AuthState } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { AppLocalizationsProvider } from '@/l10n';

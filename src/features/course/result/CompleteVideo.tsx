@@ -13,7 +13,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { HolderProvider, reportStateError, useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, LoginSuccessState } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
-import type { ResultTabProps } from '@/features/course/detail/DetailVideoPage';
+import type { ResultTabProps } from '@/features/course/detail/ResultTabProps';
 import { PreviewAnswerPage } from '@/features/course/detail/PreviewAnswerPage';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import type { VideoData } from '@/features/course/models/VideoData';

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '@/config';
+import { encodeValue, RestRequester } from '@/core/api';
 import { BaseResponse, BaseResponse2, BaseResponseUser, mapPayload } from '@/core/http';
 import type { JsonMap } from '@/core/json';
-import { BannerModelV2 } from '@/features/auth/models/BannerModelV2';
-import { UserAuth } from '@/features/auth/models/UserAuth';
 
-import { encodeValue, RestRequester } from './RestRequester';
+import { BannerModelV2 } from './models/BannerModelV2';
+import { UserAuth } from '@/core/models/UserAuth';
 
 /** The account endpoints: sign-in, sign-up, social sign-in, figures, banners, onboarding answers. */
 export abstract class AuthClient {

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '@/config';
+import { RestRequester } from '@/core/api';
 import type { JsonMap } from '@/core/json';
 import { PopUpModel } from '@/features/home/models/PopUpModel';
-import { DetailNoteBookLevel } from '@/features/notebook/models/DetailNoteBookLevel';
-import { NoteBookResponse } from '@/features/notebook/models/NoteBookResponse';
 
-import { RestRequester } from './RestRequester';
+import { DetailNoteBookLevel } from './models/DetailNoteBookLevel';
+import { NoteBookResponse } from './models/NoteBookResponse';
 
 /** The notebook's requests, and the home pop-up list. */
 export abstract class NotebookClient {

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { CategoryVideo } from '@/features/video/models/CategoryVideo';
-import { VideoTopicModel } from '@/features/video/models/VideoTopicModel';
+import { encodeValue, RestRequester } from '@/core/api';
 
-import { encodeValue, RestRequester } from './RestRequester';
+import { CategoryVideo } from './models/CategoryVideo';
+import { VideoTopicModel } from './models/VideoTopicModel';
 
 /** The video library's requests: topics, a topic's videos, recommended videos. */
 export abstract class CategoryVideoClient {

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '@/config';
+import { encodeValue, RestRequester } from '@/core/api';
 import { BaseResponse, BaseResponse2, mapPayload } from '@/core/http';
 import { JsonDecodeError, type JsonMap } from '@/core/json';
-import { GameOneModel } from '@/features/course/models/GameOneModel';
-import { VideoData } from '@/features/course/models/VideoData';
 
-import { encodeValue, RestRequester } from './RestRequester';
+import { GameOneModel } from './models/GameOneModel';
+import { VideoData } from './models/VideoData';
 
 /** The course and lesson requests, and the two problem-report web apps. */
 export abstract class VideoClient {
