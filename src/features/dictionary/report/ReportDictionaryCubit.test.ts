@@ -20,7 +20,7 @@ async function cubitWith(secrets: Record<string, string> = {}) {
   const preferences = await api.resetPreferences({}, secrets);
   getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
   const cubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp), preferences });
-  const states: unknown[] = [];
+  const states: object[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
 }
