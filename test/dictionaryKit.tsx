@@ -18,6 +18,9 @@ import { loadedTestPreferences } from './preferences';
 export class FakeDictionaryRepository implements DictionaryRepository {
   readonly calls: { word: string; definition: number; language: string }[] = [];
   failing = false;
+  /** Adding a word; the ids asked for are recorded. */
+  readonly added: number[] = [];
+  addWord: (wordId: number) => Promise<ResponseAddWord> = async (wordId) => new ResponseAddWord(1, [wordId], 'Saved', true);
 
   constructor(readonly answers: Record<string, unknown> = {}) {}
 
@@ -27,8 +30,9 @@ export class FakeDictionaryRepository implements DictionaryRepository {
     return DictionaryResponse.fromJson((this.answers[word] ?? { suggests: [] }) as Record<string, unknown>);
   }
 
-  async dictionaryAddWord(wordId: number): Promise<ResponseAddWord> {
-    return new ResponseAddWord(1, [wordId], 'Saved', true);
+  dictionaryAddWord(wordId: number): Promise<ResponseAddWord> {
+    this.added.push(wordId);
+    return this.addWord(wordId);
   }
 }
 
