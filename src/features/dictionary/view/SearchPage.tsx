@@ -122,8 +122,9 @@ export function SearchPage({ canGoBack = false }: SearchPageProps) {
 
   return (
     <HolderProvider type={SearchDictionaryCubit} value={searchDictionaryCubit}>
-      <UnFocus>
-        <View testID="search-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <View testID="search-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        {/* A tap outside the controls closes the keyboard; the search box stays outside, so a tap on it keeps its focus. */}
+        <UnFocus style={{}}>
           <CustomAppBar
             isShadow={false}
             leading={canGoBack ? undefined : <View />}
@@ -144,38 +145,40 @@ export function SearchPage({ canGoBack = false }: SearchPageProps) {
                 : undefined
             }
           />
-          <View
-            style={{
-              marginHorizontal: 16,
-              marginTop: 8,
-              borderRadius: 24,
-              backgroundColor: '#FFFFFF',
-              shadowColor: '#9E9E9E',
-              shadowOpacity: 0.25,
-              shadowRadius: 8,
-              shadowOffset: { width: 0, height: 2 },
-              elevation: 3,
+        </UnFocus>
+        <View
+          style={{
+            marginHorizontal: 16,
+            marginTop: 8,
+            borderRadius: 24,
+            backgroundColor: '#FFFFFF',
+            shadowColor: '#9E9E9E',
+            shadowOpacity: 0.25,
+            shadowRadius: 8,
+            shadowOffset: { width: 0, height: 2 },
+            elevation: 3,
+          }}
+        >
+          <TextFieldOption
+            testID="dictionary-search-field"
+            controller={cubit.searchController}
+            hintText={texts.search_text}
+            hintStyle={{ color: '#9E9E9E' }}
+            fillColor={theme.primaryColor}
+            enabledBorder={{ color: '#ECECEC', radius: 100 }}
+            focusedBorder={{ color: '#23AC38', radius: 100 }}
+            suffix={suffix}
+            onChanged={setTypedText}
+            onSubmitted={(text) => {
+              if (text !== '') search();
             }}
-          >
-            <TextFieldOption
-              testID="dictionary-search-field"
-              controller={cubit.searchController}
-              hintText={texts.search_text}
-              hintStyle={{ color: '#9E9E9E' }}
-              fillColor={theme.primaryColor}
-              enabledBorder={{ color: '#ECECEC', radius: 100 }}
-              focusedBorder={{ color: '#23AC38', radius: 100 }}
-              suffix={suffix}
-              onChanged={setTypedText}
-              onSubmitted={(text) => {
-                if (text !== '') search();
-              }}
-            />
-          </View>
+          />
+        </View>
+        <UnFocus>
           <View style={{ height: 6 }} />
           <DictionaryExtendPage isEnEn={isEnEn} />
-        </View>
-      </UnFocus>
+        </UnFocus>
+      </View>
     </HolderProvider>
   );
 }
