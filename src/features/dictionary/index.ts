@@ -1,6 +1,5 @@
 export type { DictionaryRepository } from './DictionaryRepository';
 export { DictionaryRepositoryImp } from './DictionaryRepositoryImp';
-export { DictionaryService } from './DictionaryService';
 export { Collocations, CollocationTrans } from './models/Collocations';
 export { DictionaryData } from './models/DictionaryData';
 export { DictionaryEnum, dictionarySectionKey, dictionaryTabLabel } from './models/DictionaryEnum';
@@ -22,7 +21,6 @@ export {
   ReportDictionaryState,
   ReportDictionarySuccess,
 } from './report/ReportDictionaryState';
-export { showAppModalBottomSheetNew } from './report/showAppModalBottomSheetNew';
 export { usePageContext, type PageContext } from './search/PageContext';
 export { SearchDictionaryCubit, type SearchTextOptions } from './search/SearchDictionaryCubit';
 export {

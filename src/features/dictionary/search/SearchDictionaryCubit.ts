@@ -11,6 +11,7 @@ import { Cubit } from '@/core/state';
 import type { DictionaryRepository } from '../DictionaryRepository';
 import { DictionaryRepositoryImp } from '../DictionaryRepositoryImp';
 import { positionOf, type DictionaryData } from '../models/DictionaryData';
+import { DictionaryEnum, dictionaryTabLabel } from '../models/DictionaryEnum';
 import { DictionaryResponse } from '../models/DictionaryResponse';
 import { ResponseAddWord } from '../models/ResponseAddWord';
 import { showDialogStatus, showDialogStatusNotLogin, type SheetMessage } from './addWordSheets';
@@ -25,7 +26,7 @@ import {
 } from './SearchDictionaryState';
 
 /** The part of the add-word error message that stands for a request without a signed-in learner. */
-export const NOT_LOGGED_IN_MESSAGE = 'You are not logged in';
+const NOT_LOGGED_IN_MESSAGE = 'You are not logged in';
 
 const SECTION_SCROLL_CURVE = 'easeInOutQuad';
 
@@ -43,7 +44,7 @@ export interface SearchTextOptions {
 }
 
 /** The translation language the server takes for an interface language. */
-export function translationLanguage(languageCode: string): string {
+function translationLanguage(languageCode: string): string {
   if (languageCode === 'en') return 'vi';
   if (languageCode === 'zh') return 'chi';
   return languageCode;
@@ -165,17 +166,18 @@ export class SearchDictionaryCubit extends Cubit<SearchDictionaryState> {
 
   /** The section tabs of the shown entries of the part of speech, "Verb Forms" first. */
   updateSelectTabList(position: string): void {
+    const verbForms = dictionaryTabLabel(DictionaryEnum.verbForms);
     this.tabs.length = 0;
     for (const entry of this.filteredResponse.data ?? []) {
       if (positionOf(entry) !== position) continue;
-      if (entry.phrasalVerb !== null && entry.phrasalVerb.length > 0) this.tabs.push('Phrasal Verbs');
-      if (entry.idioms !== null && entry.idioms.length > 0) this.tabs.push('Idioms');
-      if (entry.verbForm !== null) this.tabs.push('Verb Forms');
+      if (entry.phrasalVerb !== null && entry.phrasalVerb.length > 0) this.tabs.push(dictionaryTabLabel(DictionaryEnum.phrasalVerbs));
+      if (entry.idioms !== null && entry.idioms.length > 0) this.tabs.push(dictionaryTabLabel(DictionaryEnum.idioms));
+      if (entry.verbForm !== null) this.tabs.push(verbForms);
     }
-    const verbForms = this.tabs.indexOf('Verb Forms');
-    if (verbForms >= 0) {
-      this.tabs.splice(verbForms, 1);
-      this.tabs.unshift('Verb Forms');
+    const first = this.tabs.indexOf(verbForms);
+    if (first >= 0) {
+      this.tabs.splice(first, 1);
+      this.tabs.unshift(verbForms);
     }
     this.emit(new SearchDictionarySuccess(this.filteredResponse, false, this.tabs, this.positions));
   }

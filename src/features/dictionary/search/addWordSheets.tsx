@@ -11,7 +11,7 @@ import type { PageContext } from './PageContext';
 export type SheetMessage = string | ((texts: AppLocalizations) => string);
 
 /** The picture of an add-word outcome by the server's code. */
-export function addWordPicture(code: number | null | undefined): string {
+function addWordPicture(code: number | null | undefined): string {
   if (code === 3) return 'assets/images/ic_wrong.png';
   if (code === 1) return 'assets/images/ic_correct.png';
   return 'assets/images/ic_wrong_add_word.png';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { DotWidget, SoundRow } from '@/common/audioButton';
+import { buildSound, DotWidget } from '@/common/audioButton';
 import { useHolder } from '@/core/state';
 import { useKitFont, useKitTheme } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
@@ -89,8 +89,8 @@ export function DictionaryExtendWidget({ data, searchCubit, scrollController, is
           <Text style={font({ fontSize: 12, fontWeight: '700', color: '#828282' })}>{data.position ?? ''}</Text>
         </View>
         <View style={{ alignItems: 'flex-end', gap: 6 }}>
-          <SoundRow color="#2F80ED" phonetic={data.phoneticUk ?? ''} url={data.audioUk} label="UK" />
-          <SoundRow color="#EB5757" phonetic={data.phoneticUs ?? ''} url={data.audioUs} label="US" />
+          {buildSound('#2F80ED', data.phoneticUk ?? '', data.audioUk, 'UK')}
+          {buildSound('#EB5757', data.phoneticUs ?? '', data.audioUs, 'US')}
         </View>
       </View>
       {data.verbForm !== null ? <VerbFormView key={data.verbForm.viewKey} verbForm={data.verbForm} entryId={entryId} /> : null}

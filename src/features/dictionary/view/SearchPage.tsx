@@ -13,7 +13,7 @@ import { SearchDictionaryCubit } from '../search/SearchDictionaryCubit';
 import { DictionaryExtendPage, useReportOutcomeToast } from './DictionaryExtendPage';
 import { PopupMenu } from './PopupMenu';
 
-export const EN_EN_MODE = 'En-En';
+const EN_EN_MODE = 'En-En';
 
 /** The label of the translated mode for an interface language: "vi" gives En-Vi. */
 export function translatedModeLabelOf(languageCode: string | null): string {
