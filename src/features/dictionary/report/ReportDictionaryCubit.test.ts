@@ -1,10 +1,11 @@
 import { config } from '@/config';
+import { VideoClient } from '@/core/api';
 import { getIt } from '@/core/di';
-import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { HttpClientKey } from '@/core/http';
 import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { startStandInApi, type StandInApi } from '@test/standInApi';
 
-import { ReportDictionaryCubit } from './ReportDictionaryCubit';
+import { ReportDictionaryCubit, type WordReportSender } from './ReportDictionaryCubit';
 import { ReportDictionaryFailure, ReportDictionaryLoading, ReportDictionarySuccess } from './ReportDictionaryState';
 
 let api: StandInApi;
@@ -13,13 +14,18 @@ beforeAll(async () => {
 });
 afterAll(() => api.stop());
 
+// What the course repository does with a word report: the video client's request on a new HTTP client.
+const sender: WordReportSender = {
+  sendRequestWord: (comment, detail, email, example, wc, wm) =>
+    VideoClient.create(getIt.get(HttpClientKey)).sendRequestWord(email, wm, wc, comment, example, detail),
+};
+
 const user = (email: string | null) => JSON.stringify({ id: 1, user_token: 't', email });
 
 async function cubitWith(secrets: Record<string, string> = {}) {
   api.servers.reset();
   const preferences = await api.resetPreferences({}, secrets);
-  getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
-  const cubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp), preferences });
+  const cubit = new ReportDictionaryCubit({ repository: sender, preferences });
   const states: object[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
