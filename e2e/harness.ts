@@ -86,7 +86,14 @@ after(async () => {
  * window, the stand-in servers reset to their fixtures, and a failure for any
  * page error, console error or unhandled rejection in the page.
  */
-export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, timeoutMs = 60_000): void {
+export interface E2ETestOptions {
+  timeoutMs?: number;
+  /** Console errors the test expects (for example the browser's line for an answer with an error status). */
+  expectedConsoleErrors?: RegExp[];
+}
+
+export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, options: number | E2ETestOptions = {}): void {
+  const { timeoutMs = 60_000, expectedConsoleErrors = [] } = typeof options === 'number' ? { timeoutMs: options } : options;
   test(name, { timeout: timeoutMs }, async () => {
     await mock.reset();
     const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
@@ -96,7 +103,9 @@ export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, ti
     // Chromium reports unhandled rejections as page errors too.
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() === 'error' && !expectedConsoleErrors.some((expected) => expected.test(message.text()))) {
+        problems.push(`console error: ${message.text()}`);
+      }
     });
 
     const openApp = async (options: OpenAppOptions = {}) => {

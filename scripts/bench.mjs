@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { launchOptions } from './lib/chromium.mjs';
 import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
@@ -76,6 +77,8 @@ const rowProducers = [
     },
   ],
   lessonRows,
+  dictionarySearchRows,
+  dictionaryRenderRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { courseRoutes } from './course';
+import { dictionaryRoutes } from './dictionary';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
@@ -18,6 +19,7 @@ export const allRoutes: Route[] = [
   ...courseRoutes,
   ...lessonRoutes,
   ...notebookRoutes,
+  ...dictionaryRoutes,
   ...homeRoutes,
   ...videoLibraryRoutes,
   ...reportRoutes,

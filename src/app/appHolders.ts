@@ -3,6 +3,8 @@ import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
 
 import { SystemBloc } from './system/SystemBloc';
 
@@ -18,5 +20,13 @@ export function createAppHolders(): HolderProvision[] {
   const courseCubit = new CourseCubit();
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
-  return [provide(AuthBloc, authBloc), provide(SystemBloc, systemBloc), provide(CourseCubit, courseCubit)];
+  const searchDictionaryCubit = new SearchDictionaryCubit();
+  const reportDictionaryCubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp) });
+  return [
+    provide(AuthBloc, authBloc),
+    provide(SystemBloc, systemBloc),
+    provide(CourseCubit, courseCubit),
+    provide(SearchDictionaryCubit, searchDictionaryCubit),
+    provide(ReportDictionaryCubit, reportDictionaryCubit),
+  ];
 }

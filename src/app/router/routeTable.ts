@@ -9,6 +9,7 @@ import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
+import { SearchPage } from '@/features/dictionary';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -102,6 +103,8 @@ export const routeTable = {
   '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
   '/ScoreScreen': entry(ScoreScreen, noValues),
+  // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;

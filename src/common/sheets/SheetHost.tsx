@@ -158,7 +158,12 @@ export function SheetHost() {
   // The back key closes the top sheet or dialog first.
   useEffect(() => {
     if (!anyOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => closeTopSheet());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = openEntries()[openEntries().length - 1];
+      // A dialog that the back action must not close takes it and stays.
+      if (top?.kind === 'dialog' && !top.dialog.closesOnBack) return true;
+      return closeTopSheet();
+    });
     return () => subscription.remove();
   }, [anyOpen]);
 

@@ -37,6 +37,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Default black at 54 %. */
   barrierColor?: string;
+  /** The system back action closes the dialog. Default true. */
+  closesOnBack?: boolean;
   testID?: string;
 }
 
@@ -122,7 +124,7 @@ export function showSheet<T = unknown>(builder: SheetBuilder<T>, options: SheetO
       backgroundColor: options.backgroundColor,
       testID: options.testID,
     },
-    { barrierDismissible: false, barrierColor: DEFAULT_BARRIER_COLOR },
+    { barrierDismissible: false, barrierColor: DEFAULT_BARRIER_COLOR, closesOnBack: true },
   );
 }
 
@@ -141,6 +143,7 @@ export function showDialog<T = unknown>(builder: SheetBuilder<T>, options: Dialo
     {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      closesOnBack: options.closesOnBack ?? true,
       testID: options.testID,
     },
   );
