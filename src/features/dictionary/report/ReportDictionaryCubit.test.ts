@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { VideoClient } from '@/core/api';
+import { VideoClient } from '@/features/course/VideoClient';
 import { getIt } from '@/core/di';
 import { HttpClientKey } from '@/core/http';
 import { refusedLoopbackUrl } from '@test/loopbackServer';
