@@ -1,6 +1,7 @@
 export { AuthClient } from './AuthClient';
 export { CategoryVideoClient } from './CategoryVideoClient';
 export { failureMessage } from './failureMessage';
+export { isRefusedByServer } from './isRefusedByServer';
 export { NotebookClient } from './NotebookClient';
 export {
   buildUrl,

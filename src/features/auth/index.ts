@@ -18,6 +18,7 @@ export {
   LoginSuccessState,
   RegisterSuccessState,
   ReigsterFailureState,
+  type AuthFailureKind,
 } from './AuthState';
 export { BannerModelV2 } from './models/BannerModelV2';
 export { UserAuth } from './models/UserAuth';
