@@ -12,13 +12,13 @@ const mockGoogle = {
 const mockFirebaseUser = { uid: 'u1' };
 const mockFirebase = {
   getAuth: jest.fn(() => 'auth'),
-  credential: jest.fn((idToken: string, accessToken: string) => ({ providerId: 'mockGoogle.com', idToken, accessToken })),
-  signInWithCredential: jest.fn(async (): Promise<{ providerId: string | null; user: object }> => ({
-    providerId: 'mockGoogle.com',
+  credential: jest.fn((idToken: string, accessToken: string) => ({ providerId: 'google.com', idToken, accessToken })),
+  signInWithCredential: jest.fn(async (_auth: unknown, _credential: unknown): Promise<{ providerId: string | null; user: object }> => ({
+    providerId: 'google.com',
     user: mockFirebaseUser,
   })),
-  getIdToken: jest.fn(async () => 'firebase-id-token'),
-  signOut: jest.fn(async () => undefined),
+  getIdToken: jest.fn(async (_user: unknown, _force: boolean) => 'firebase-id-token'),
+  signOut: jest.fn(async (_auth: unknown) => undefined),
 };
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
@@ -60,8 +60,8 @@ test('a dismissed picker is null; a failing one rejects', async () => {
 test('the Google tokens become the Firebase credential; its user gives the ID token without a forced refresh', async () => {
   const credential = await new NativeGoogleSignIn().signInWithGoogleCredential({ idToken: 'gid', accessToken: 'gacc' });
   expect(mockFirebase.credential).toHaveBeenCalledWith('gid', 'gacc');
-  expect(mockFirebase.signInWithCredential).toHaveBeenCalledWith('auth', { providerId: 'mockGoogle.com', idToken: 'gid', accessToken: 'gacc' });
-  expect(credential.providerId).toBe('mockGoogle.com');
+  expect(mockFirebase.signInWithCredential).toHaveBeenCalledWith('auth', { providerId: 'google.com', idToken: 'gid', accessToken: 'gacc' });
+  expect(credential.providerId).toBe('google.com');
   await expect(credential.getIdToken()).resolves.toBe('firebase-id-token');
   expect(mockFirebase.getIdToken).toHaveBeenCalledWith(mockFirebaseUser, false);
 });
@@ -69,7 +69,7 @@ test('the Google tokens become the Firebase credential; its user gives the ID to
 test('without a provider id in the answer the credential names its own', async () => {
   mockFirebase.signInWithCredential.mockResolvedValueOnce({ providerId: null, user: mockFirebaseUser });
   const credential = await new NativeGoogleSignIn().signInWithGoogleCredential({ idToken: 'gid', accessToken: 'gacc' });
-  expect(credential.providerId).toBe('mockGoogle.com');
+  expect(credential.providerId).toBe('google.com');
 });
 
 test('sign-out leaves both and resolves even when one of them fails', async () => {
