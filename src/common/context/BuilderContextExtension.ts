@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import {
+  lastRouteKeyNamed,
   pop,
   popUntil,
   pushNamed,
@@ -12,7 +13,7 @@ import {
   type AppNavigator,
   type ObjectPageProps,
 } from '@/core/navigation';
-import { closeTopSheet, hasOpenSheets, useSheetHandle } from '@/common/sheets';
+import { closeSheetsOf, closeTopSheet, hasOpenSheets, useSheetHandle } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { asMap } from '@/core/json';
 import { SharedPreferencesService } from '@/core/settings';
@@ -74,8 +75,13 @@ export function useBuilderContext(): BuilderContext {
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation() as unknown as AppNavigator;
   const sheet = useSheetHandle();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    // The sheets of the route that an "until" navigation keeps lie above it: they go with the routes above.
+    const closeSheetsAbove = (untilRouteName: string | null) => {
+      const kept = lastRouteKeyNamed(navigation, untilRouteName);
+      if (kept !== null) closeSheetsOf(kept);
+    };
+    return {
       width,
       height,
       isIos,
@@ -86,14 +92,21 @@ export function useBuilderContext(): BuilderContext {
         else if (hasOpenSheets()) closeTopSheet();
         else pop(navigation);
       },
-      popUntil: (routeName) => popUntil(navigation, routeName),
-      pushNamedAndRemoveUntil: (name, args, untilRouteName) =>
-        pushNamedAndRemoveUntil(navigation, name, args, untilRouteName),
+      popUntil: (routeName) => {
+        closeSheetsAbove(routeName);
+        popUntil(navigation, routeName);
+      },
+      pushNamedAndRemoveUntil: (name, args, untilRouteName) => {
+        closeSheetsAbove(untilRouteName);
+        pushNamedAndRemoveUntil(navigation, name, args, untilRouteName);
+      },
       pushPage: (key, props) => pushPage(navigation, key, props),
-      pushPageAndRemoveUntil: (key, props, untilRouteName) => pushPageAndRemoveUntil(navigation, key, props, untilRouteName),
+      pushPageAndRemoveUntil: (key, props, untilRouteName) => {
+        closeSheetsAbove(untilRouteName);
+        pushPageAndRemoveUntil(navigation, key, props, untilRouteName);
+      },
       getCurrentLanguage,
       userLocal,
-    }),
-    [width, height, navigation, sheet],
-  );
+    };
+  }, [width, height, navigation, sheet]);
 }

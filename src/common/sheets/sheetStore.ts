@@ -183,6 +183,13 @@ export function hasOpenSheets(): boolean {
   return entries.some(isShownEntry);
 }
 
+/** Closes the sheets and dialogs that opened over the route with this key, top first. */
+export function closeSheetsOf(routeKey: string): void {
+  for (const entry of [...entries].reverse()) {
+    if (entry.owner === routeKey) entry.handle.close();
+  }
+}
+
 /** Closes every open sheet and dialog (also those a page covers), top first. */
 export function closeAllSheets(): void {
   for (const entry of [...entries].reverse()) entry.handle.close();

@@ -179,6 +179,13 @@ export function pushPageAndRemoveUntil<K extends keyof ObjectPageProps>(
   pushAndRemoveUntil(navigator, { name: objectPageScreen(String(key)), params: hold(props) }, untilRouteName);
 }
 
+/** The key of the last route named `routeName` (what the "until" navigations keep on), or null when there is none. */
+export function lastRouteKeyNamed(navigator: AppNavigator, routeName: string | null): string | null {
+  if (routeName === null) return null;
+  const routes = routesOf(navigator);
+  return routes[findLastNamed(routes, routeName)]?.key ?? null;
+}
+
 function findLastNamed(routes: StackRoute[], routeName: string): number {
   for (let index = routes.length - 1; index >= 0; index -= 1) {
     if (routeNameOf(routes[index]) === routeName) return index;

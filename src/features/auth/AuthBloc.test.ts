@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { BaseResponse, BaseResponse2, BaseResponseUser } from '@/core/http';
 import type { JsonMap } from '@/core/json';
+import { FakeAuthRepository, answerUser, answerUserJson } from '@test/fakeAuthRepository';
 import type { SharedPreferencesService } from '@/core/settings';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { setStateErrorHook, type StateErrorHook } from '@/core/state';
@@ -16,7 +17,6 @@ import {
   RequestLoginSocicalEvent,
   RequestLogoutEvent,
 } from './AuthEvent';
-import type { AuthRepository } from './AuthRepository';
 import {
   LoginFailureState,
   LoginInit,
@@ -29,56 +29,12 @@ import {
 import { BannerModelV2 } from './models/BannerModelV2';
 import { UserAuth } from './models/UserAuth';
 
-const answerUserJson = {
-  id: 3,
-  user_token: 'tok-3',
-  display_name: 'Hoa',
-  email: 'hoa@kuvra.test',
-  cumulative_score: 1.5,
-  streak_day: 3,
-  avatar: null,
-};
-const answerUser = () => UserAuth.fromJson(answerUserJson);
 const guestHistory = JSON.stringify([{ video_id: 7, step: 1, step_score: 0.5 }]);
 
 /** The failure axios gives for an answer with this status. */
 function statusError(status: number): AxiosError {
   const response = { status, statusText: '', headers: {}, config: {}, data: '' } as AxiosResponse;
   return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, response);
-}
-
-/** An account repository whose answers each test sets. */
-class FakeAuthRepository implements AuthRepository {
-  readonly bodies: { op: string; body: unknown }[] = [];
-  loginAnswer: () => Promise<BaseResponseUser<UserAuth>> = async () => new BaseResponseUser(true, answerUser());
-  socialAnswer: () => Promise<BaseResponse2<UserAuth>> = async () => new BaseResponse2(true, answerUser());
-  registerAnswer: () => Promise<BaseResponseUser<UserAuth>> = async () => new BaseResponseUser(true, answerUser());
-  userMeAnswer: () => Promise<unknown> = async () => ({ cumulative_score: 7.25 });
-  bannerAnswer: () => Promise<BaseResponse<BannerModelV2>> = async () => new BaseResponse<BannerModelV2>([]);
-  pushTokens: string[] = [];
-
-  login(body: JsonMap) {
-    this.bodies.push({ op: 'login', body });
-    return this.loginAnswer();
-  }
-  loginSocial(body: JsonMap) {
-    this.bodies.push({ op: 'loginSocial', body });
-    return this.socialAnswer();
-  }
-  registerWithEmail(body: JsonMap) {
-    this.bodies.push({ op: 'register', body });
-    return this.registerAnswer();
-  }
-  getUserMe(deviceToken: string) {
-    this.pushTokens.push(deviceToken);
-    return this.userMeAnswer();
-  }
-  getBanner() {
-    return this.bannerAnswer();
-  }
-  async userSelection() {
-    return {};
-  }
 }
 
 let repository: FakeAuthRepository;
