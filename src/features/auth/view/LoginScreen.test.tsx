@@ -1,11 +1,15 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import React from 'react';
+
+import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { config } from '@/config';
 import { BaseResponseUser } from '@/core/http';
 import { navKey, pushNamed } from '@/core/navigation';
 import { advance, renderAuthWorld, stack, tap, tearDownAuthWorld, typeInto, type AuthWorld } from '@test/authScreens';
 
 import { LoginFailureState } from '../AuthState';
+import { LoginScreen } from './LoginScreen';
 import type { UserAuth } from '../models/UserAuth';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
@@ -145,4 +149,19 @@ test('forgot password: the sheet opens the messenger page and stays open', async
   await tap(within(sheet).getByRole('button', { name: 'Message Kuvra' }));
   expect(world.links.opened).toEqual([config.messengerUrl]);
   expect(screen.getByTestId('forgot-password-sheet')).toBeTruthy();
+});
+
+test('in a sheet, as the welcome page shows it: the bar closes the sheet; a sign-in there opens the home screen alone', async () => {
+  act(() => navKey.goBack());
+  await advance(0);
+  act(() => void showSheet(() => <LoginScreen />, { isScrollControlled: true }));
+  const sheetScreen = () => screen.getByTestId('login-screen');
+  await tap(within(sheetScreen()).getByRole('button', { name: 'Back' }));
+  expect(screen.queryByTestId('login-screen')).toBeNull();
+
+  act(() => void showSheet(() => <LoginScreen />, { isScrollControlled: true }));
+  await fillIn('hoa@kuvra.test', 'secret-1');
+  await tap(within(sheetScreen()).getByRole('button', { name: 'Log in' }));
+  expect(stack().map((route) => route.name)).toEqual(['/HomePage']);
+  expect(hasOpenSheets()).toBe(false);
 });
