@@ -23,6 +23,9 @@ async function signOut(page: Page) {
   await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
 }
 
+// The main buttons enable 200 ms after the last keystroke: the taps below wait
+// for the enabled button (a disabled one is another element that takes no tap).
+
 /** Taps the field with this hint and types, as a learner does. */
 async function typeInto(page: Page, hint: string, text: string) {
   await page.getByRole('textbox', { name: hint }).click();
@@ -66,7 +69,7 @@ e2eTest(
     await typeInto(page, 'Your name', 'Lan Anh');
     await typeInto(page, 'Enter your email correctly', 'lan.anh@kuvra.test');
     await typeInto(page, 'Create a password', 'nghe-hay-2025');
-    await form.getByRole('button', { name: 'Create Account' }).click();
+    await form.getByRole('button', { name: 'Create Account', disabled: false }).click();
 
     await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
     const [register] = await mock.requests({ role: 'accounts', path: '/v3.1/register-ios' });
@@ -109,7 +112,7 @@ e2eTest(
     const login = page.getByTestId('login-screen');
     await typeInto(page, 'Enter your email correctly', 'learner@kuvra.test');
     await typeInto(page, 'Enter password', 'Listen-2023');
-    await login.getByRole('button', { name: 'Log in' }).click();
+    await login.getByRole('button', { name: 'Log in', disabled: false }).click();
     const failure = page.getByTestId('login-failure-sheet');
     await failure.getByText('Wrong password').waitFor({ state: 'visible' });
     await failure.getByRole('button', { name: 'Return' }).click();
@@ -118,7 +121,7 @@ e2eTest(
     await page.getByRole('textbox', { name: 'Enter password' }).click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('Listen-2024');
-    await login.getByRole('button', { name: 'Log in' }).click();
+    await login.getByRole('button', { name: 'Log in', disabled: false }).click();
     await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
     await signedInListOf('learner-token-0001');
     const signIns = await mock.requests({ role: 'accounts', path: '/v3.0/signin-email' });
