@@ -185,3 +185,17 @@ test('unknown paths answer 404 JSON', async () => {
   expect(res.status).toBe(404);
   expect(res.json()).toMatchObject({ success: false });
 });
+
+test('a fault makes the matching requests fail, as many times as asked, and is recorded; a reset drops it', async () => {
+  const banner = () => get('/api/banner', { PrivateKey: key });
+  servers.failNext({ role: 'video', path: '/api/banner', status: 503, times: 2 });
+  expect((await get('/api/popup', { PrivateKey: key })).status).toBe(200);
+  expect([(await banner()).status, (await banner()).status, (await banner()).status]).toEqual([503, 503, 200]);
+  expect(servers.requests({ path: '/api/banner' }).map((r) => r.status)).toEqual([503, 503, 200]);
+
+  await send(`${servers.urls.video}/__mock/fail?role=video&path=/api/banner`, { method: 'POST' });
+  servers.reset();
+  expect((await banner()).status).toBe(200);
+  await send(`${servers.urls.video}/__mock/fail?path=/api/banner`, { method: 'POST' });
+  expect((await banner()).status).toBe(500);
+});

@@ -31,6 +31,17 @@ export interface RequestFilter {
   includePreflights?: boolean;
 }
 
+/** Makes the next matching requests fail with a status, as a failing server would. */
+export interface Fault {
+  role?: Role;
+  method?: string;
+  path?: string;
+  /** 500 by default. */
+  status?: number;
+  /** How many requests fail; 1 by default. */
+  times?: number;
+}
+
 export interface MockServerOptions {
   /** Port per role; a missing role or 0 takes a free port. */
   ports?: Partial<Record<Role, number>>;
@@ -60,7 +71,9 @@ export interface MockServers {
   state: MockState;
   requests(filter?: RequestFilter): RecordedRequest[];
   clearRequests(): void;
-  /** Back to the fixtures, with an empty request log. */
+  /** The next requests matching the filter answer with the fault's status. */
+  failNext(fault: Fault): void;
+  /** Back to the fixtures, with an empty request log and no faults. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -135,6 +148,24 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   const privateKey = options.privateKey ?? defaultPrivateKey;
   const router = new Router(allRoutes);
   const log: RecordedRequest[] = [];
+  const faults: (Fault & { status: number; times: number })[] = [];
+  const failNext = (fault: Fault) => {
+    faults.push({ ...fault, method: fault.method?.toUpperCase(), status: fault.status ?? 500, times: fault.times ?? 1 });
+  };
+  // The first fault that matches answers (and counts down), else none.
+  const faultFor = (role: Role, method: string, path: string): MockResponse | undefined => {
+    const index = faults.findIndex(
+      (f) =>
+        (f.role === undefined || f.role === role) &&
+        (f.method === undefined || f.method === method) &&
+        (f.path === undefined || f.path === path),
+    );
+    if (index === -1) return undefined;
+    const fault = faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) faults.splice(index, 1);
+    return json(fault.status, { success: false, message: 'The stand-in server failed on purpose.' });
+  };
   const urls = {} as Record<Role, string>;
   const servers: Server[] = [];
   const now = options.now ?? (() => new Date());
@@ -161,6 +192,20 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     if (req.method === 'POST' && path === '/__mock/reset') {
       state.reset();
       log.length = 0;
+      faults.length = 0;
+      return { status: 204 };
+    }
+    if (req.method === 'POST' && path === '/__mock/fail') {
+      const role = query.get('role') ?? undefined;
+      if (role !== undefined && !roles.includes(role as Role)) return json(400, { message: `Unknown role ${role}` });
+      const number = (name: string) => (query.get(name) === null ? undefined : Number(query.get(name)));
+      failNext({
+        role: role as Role | undefined,
+        method: query.get('method') ?? undefined,
+        path: query.get('path') ?? undefined,
+        status: number('status'),
+        times: number('times'),
+      });
       return { status: 204 };
     }
     if (req.method === 'GET' && path === '/__mock/state') return json(200, state.snapshot());
@@ -186,7 +231,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
         response = control(req, path, url.searchParams);
       } else {
         body = parseBody(raw, req.headers['content-type']);
-        response = await route(role, req, method, path, rawSearch, url.searchParams, body);
+        response = faultFor(role, method, path) ?? (await route(role, req, method, path, rawSearch, url.searchParams, body));
       }
     } catch (e) {
       response =
@@ -270,9 +315,11 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     clearRequests: () => {
       log.length = 0;
     },
+    failNext,
     reset: () => {
       state.reset();
       log.length = 0;
+      faults.length = 0;
     },
     close: () =>
       Promise.all(

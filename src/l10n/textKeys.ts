@@ -195,6 +195,8 @@ export const textKeys = [
   'sign_up_email_error',
   'sign_up_password_error',
   'account_already_exists',
+  'connection_failed',
+  'account_created_login_failed',
   'you_have_successfully_created_an_account',
   'try_it_now',
   'create_account',

@@ -71,7 +71,7 @@ describe('navigation', () => {
     act(() => pushNamed(navKey, '/nowhere', { videoId: 1 }));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage', '/detail-course', null]);
     expect(routeArguments(stack()[2])).toEqual({ videoId: 12 });
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);

@@ -1,6 +1,7 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
+import { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth';
 import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -81,7 +82,6 @@ function readDetailSource(args: unknown): { videoId: number } {
 
 // Pages not built yet open a placeholder with their route name; each page
 // takes its place here when it lands.
-const LoginScreen = placeholderFor('/login');
 const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListCoursePage);
 
 /** The route table: names compared exactly, case included. */
@@ -124,6 +124,9 @@ export const FirstPage: ComponentType = ListCoursePage;
 export const objectPages = {
   ScorePageLoading,
   LessonReviewPage,
+  LoginScreen,
+  SignUpPage,
+  SignUpFormPage,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

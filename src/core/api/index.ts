@@ -1,4 +1,5 @@
 export { failureMessage } from './failureMessage';
+export { isRefusedByServer } from './isRefusedByServer';
 export {
   buildUrl,
   composeQuery,

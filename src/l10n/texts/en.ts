@@ -173,6 +173,8 @@ export const en: Texts = {
   sign_up_email_error: '* Email format is wrong, please check again',
   sign_up_password_error: '* Password must have at least 6 characters',
   account_already_exists: 'Account already exists, please try again',
+  connection_failed: "Couldn't connect. Check your connection and try again",
+  account_created_login_failed: 'Your account was created, but signing in failed. Please log in with your email and password',
   you_have_successfully_created_an_account: 'You have successfully created an account',
   try_it_now: 'Try it now',
   create_account: 'Create Account',

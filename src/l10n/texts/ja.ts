@@ -173,6 +173,8 @@ export const ja: Texts = {
   sign_up_email_error: '* メールアドレスの形式が正しくありません。もう一度確認してください',
   sign_up_password_error: '* パスワードは6文字以上にしてください',
   account_already_exists: 'アカウントはすでに存在します。もう一度お試しください',
+  connection_failed: '接続できませんでした。通信環境を確認して、もう一度お試しください',
+  account_created_login_failed: 'アカウントは作成されましたが、ログインできませんでした。作成したメールアドレスとパスワードでログインしてください',
   you_have_successfully_created_an_account: 'アカウントの作成に成功しました',
   try_it_now: '今すぐ試す',
   create_account: 'アカウント作成',

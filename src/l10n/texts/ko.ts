@@ -173,6 +173,8 @@ export const ko: Texts = {
   sign_up_email_error: '* 이메일 형식이 올바르지 않아요. 다시 확인해 주세요',
   sign_up_password_error: '* 비밀번호는 6자 이상이어야 해요',
   account_already_exists: '이미 존재하는 계정이에요. 다시 시도해 주세요',
+  connection_failed: '연결할 수 없어요. 네트워크를 확인하고 다시 시도해 주세요',
+  account_created_login_failed: '계정은 만들어졌지만 로그인하지 못했어요. 만든 이메일과 비밀번호로 로그인해 주세요',
   you_have_successfully_created_an_account: '계정을 만들었어요',
   try_it_now: '지금 체험하기',
   create_account: '계정 만들기',

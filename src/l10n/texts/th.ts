@@ -173,6 +173,8 @@ export const th: Texts = {
   sign_up_email_error: '* รูปแบบอีเมลไม่ถูกต้อง โปรดตรวจสอบอีกครั้ง',
   sign_up_password_error: '* รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร',
   account_already_exists: 'มีบัญชีนี้อยู่แล้ว โปรดลองอีกครั้ง',
+  connection_failed: 'เชื่อมต่อไม่ได้ โปรดตรวจสอบอินเทอร์เน็ตแล้วลองอีกครั้ง',
+  account_created_login_failed: 'สร้างบัญชีแล้ว แต่ยังเข้าสู่ระบบไม่ได้ โปรดเข้าสู่ระบบด้วยอีเมลและรหัสผ่านที่เพิ่งสร้าง',
   you_have_successfully_created_an_account: 'คุณสร้างบัญชีสำเร็จแล้ว',
   try_it_now: 'ลองเลย',
   create_account: 'สร้างบัญชี',

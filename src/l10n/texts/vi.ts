@@ -173,6 +173,8 @@ export const vi: Texts = {
   sign_up_email_error: '* Email sai định dạng, vui lòng kiểm tra lại',
   sign_up_password_error: '* Mật khẩu phải có ít nhất 6 ký tự',
   account_already_exists: 'Tài khoản đã tồn tại, vui lòng thử lại',
+  connection_failed: 'Không kết nối được. Vui lòng kiểm tra mạng và thử lại',
+  account_created_login_failed: 'Tài khoản đã được tạo nhưng chưa đăng nhập được. Vui lòng đăng nhập bằng email và mật khẩu vừa tạo',
   you_have_successfully_created_an_account: 'Bạn đã tạo tài khoản thành công',
   try_it_now: 'Trải nghiệm ngay',
   create_account: 'Tạo tài khoản',

@@ -173,6 +173,8 @@ export const zh: Texts = {
   sign_up_email_error: '* 邮箱格式错误，请重新检查',
   sign_up_password_error: '* 密码至少需要 6 个字符',
   account_already_exists: '帐户已存在，请重试',
+  connection_failed: '无法连接，请检查网络后重试',
+  account_created_login_failed: '帐户已创建，但登录失败。请使用刚创建的邮箱和密码登录',
   you_have_successfully_created_an_account: '你已成功创建帐户',
   try_it_now: '立即体验',
   create_account: '创建帐户',

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import type { AppNavigator } from '@/core/navigation';
+import { routeArguments, type AppNavigator } from '@/core/navigation';
 import { kitAudio } from '@test/kitAudioMock';
 import { playTouches } from '@test/pressTimeline';
 import { closeSheetsAfterTest, renderWithSheetHost } from '@test/sheetHost';
@@ -256,7 +256,7 @@ describe('addWord', () => {
     expect(screen.queryByTestId('add-word-sheet')).toBeNull();
   });
 
-  test('not signed in: the invitation, whose buttons close it and open the sign-in route', async () => {
+  test('not signed in: the invitation, whose buttons close it and open the sign-in route or the sign-up page', async () => {
     renderWithSheetHost();
     const { cubit, repository } = setUp();
     repository.addWord = async () => Promise.reject(refusal(401, { msg: 'You are not logged in' }));
@@ -272,6 +272,8 @@ describe('addWord', () => {
     await act(() => cubit.addWord(context, 5));
     playTouches(() => screen.getByRole('button', { name: 'Create Account' }), [{ at: 0, hold: 50 }], 300);
     expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: '#page/SignUpPage' }) }));
+    expect(routeArguments(dispatch.mock.lastCall[0].payload)).toEqual({ openLoginScreen: false });
   });
 
   test.each([

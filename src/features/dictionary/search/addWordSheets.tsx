@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { showBottomPopup } from '@/common/showBottomPopup';
-import { pushNamed } from '@/core/navigation';
+import { pushNamed, pushPage } from '@/core/navigation';
 import { BaseBottomSheet } from '@/kit';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 
@@ -54,8 +54,7 @@ function NotLoginSheet({ message, code, close, context }: NotLoginSheetProps) {
       textPrimary={texts.create_account}
       onTapPrimary={() => {
         close();
-        // The sign-up page opens here once it exists; until then the sign-in screen offers it.
-        pushNamed(context.navigator, '/login');
+        pushPage(context.navigator, 'SignUpPage', { openLoginScreen: false });
       }}
       textSecondary={texts.login}
       onTapSecondary={() => {
