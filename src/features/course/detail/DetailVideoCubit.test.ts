@@ -72,6 +72,8 @@ async function loadedCubit(options: { token?: string; video?: ReturnType<typeof 
   await load;
   await cubit.loadVideo(cubit.state.video);
   const player = cubit.playerController as FakeYoutubePlayerController;
+  // A step's view shows the player.
+  player.attachView();
   jest.advanceTimersByTime(0);
   player.pause();
   return { cubit, player, preferences, repository };
