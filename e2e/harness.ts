@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import type { RecordedRequest, RequestFilter, Role } from '../mock-server';
+import type { Fault, RecordedRequest, RequestFilter, Role } from '../mock-server';
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -48,6 +48,20 @@ export const mock = {
 
   async reset() {
     await fetch(`${mockUrls.video}/__mock/reset`, { method: 'POST' });
+  },
+
+  /** Plays a fault for the matching requests until cleared (see mock-server/README.md). */
+  async addFault(fault: Fault) {
+    const res = await fetch(`${mockUrls.video}/__mock/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (res.status !== 204) throw new Error(`The fault was refused: ${res.status}`);
+  },
+
+  async clearFaults() {
+    await fetch(`${mockUrls.video}/__mock/faults`, { method: 'DELETE' });
   },
 };
 
