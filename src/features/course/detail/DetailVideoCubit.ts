@@ -388,10 +388,12 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   // Results and reports
 
   /**
-   * Stores one step result: sent to the server for a signed-in learner, kept
-   * on the device for a guest (a step already stored keeps its first score).
-   * A result the server does not take is kept on the device as well, for the
-   * next upload. Results are stored one after another.
+   * Stores one step result. A guest's stays on the device (a step already
+   * stored keeps its first score). A signed-in learner's goes to the device
+   * first, in place of any earlier result of the step, and is sent; it leaves
+   * the device only once the server has taken it, so that a failed or
+   * unfinished request leaves it for the next upload. Results are sent one
+   * after another; the stored list changes in one step each time.
    */
   submitStep(step: number, videoId: number, score: number): Promise<void> {
     const task = this.submissions.then(() => this.storeStep(step, videoId, score));
@@ -405,19 +407,24 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   }
 
   private async storeStep(step: number, videoId: number, score: number): Promise<void> {
-    const signedIn = this.preferences.token !== '';
-    const stored = await this.preferences.getLearningHistory();
-    if (signedIn) {
-      try {
-        await this.sourceRepository.submitStep({ video_id: videoId, step, step_score: score });
-        return;
-      } catch (error) {
-        reportStateError(error, source);
-      }
-    }
-    if (stored.some((history) => history.videoId === videoId && history.step === step)) return;
     const result = new LearningHistory({ id: 1, videoId, stepScore: score, step });
-    await this.preferences.saveLearningHistory([result, ...stored]);
+    const sameStep = (history: LearningHistory) => history.videoId === videoId && history.step === step;
+    if (this.preferences.token === '') {
+      await this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
+      return;
+    }
+    await this.preferences.updateLearningHistory((stored) => [result, ...stored.filter((history) => !sameStep(history))]);
+    try {
+      await this.sourceRepository.submitStep({ video_id: videoId, step, step_score: score });
+    } catch (error) {
+      reportStateError(error, source);
+      return;
+    }
+    // Taken by the server; a newer result of the step, not yet taken, stays.
+    await this.preferences.updateLearningHistory((stored) => {
+      const left = stored.filter((history) => !(sameStep(history) && history.stepScore === score));
+      return left.length === stored.length ? stored : left;
+    });
   }
 
   /** Sends a problem report; completes when the report web app has answered. */
