@@ -13,11 +13,12 @@ import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { Cubit, reportStateError } from '@/core/state';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
+import type { GameFour } from '@/features/course/models/GameFour';
 import type { GameOne } from '@/features/course/models/GameOne';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import { LearningHistory } from '@/features/course/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository } from '@/features/course/SourceRepository';
+import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
 import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
@@ -53,6 +54,11 @@ export interface DetailVideoCubitDeps {
 
 const source = 'DetailVideoCubit';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A subtitle track that could not be had: missing, not downloaded, or without lines. */
+class SubtitleTrackError extends Error {
+  override name = 'SubtitleTrackError';
+}
 
 /** Whole seconds of a position in milliseconds. */
 const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
@@ -104,6 +110,8 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private contentVersion = 0;
   private finders = new WeakMap<readonly TimedLine[], { length: number; version: number; finder: LineFinder }>();
   private submissions: Promise<unknown> = Promise.resolve();
+  /** Counts the loads: a track that arrives for an earlier one is dropped. */
+  private attempt = 0;
 
   constructor(deps: DetailVideoCubitDeps = {}) {
     super(new RequestDetailVideoLoadingState());
@@ -165,20 +173,60 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       if (!lines) throw new Error('The lesson has no fill-in lines');
       this.inputControllers = lines.map(() => new TextEditingController());
       this.inputFocusNodes = lines.map(() => new FocusNode());
-      await this.getSub(video.subEn, video.subVn);
+      // Both tracks download at once; the English one is aligned as soon as it is in.
+      let vietnameseArrived = false;
+      const vietnamese = this.readVietnamese(video.subVn, () => (vietnameseArrived = true));
+      const english = await this.readTrack(video.subEn, 'English');
       if (this.isClosed) return;
+      this.listTranscriptEn = english;
+      const transcript = video.gameFour ? [...video.gameFour] : null;
+      if (vietnameseArrived) await this.takeVietnamese(vietnamese);
       this.mapListGameTwo(video);
       this.mapListGameFor(video);
-      this.contentVersion++;
-      const shown = this.requireLoaded();
-      this.emit(new RequestDetailVideoSuccessState(shown.video, shown.transcriptIndex, this.contentVersion));
+      this.showAligned();
+      if (!vietnameseArrived) this.alignVietnameseLater(video, transcript, vietnamese);
       await wait(500);
       await this.getScoreLocal(videoId);
       if (this.isClosed) return;
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
       reportStateError(error, source);
+      // Without its English track a lesson has no fill-in lines and no transcript: it did not load.
+      if (error instanceof SubtitleTrackError && !this.isClosed) {
+        this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      }
     }
+  }
+
+  /** A new state for the lines aligned in place. */
+  private showAligned(): void {
+    this.contentVersion++;
+    const shown = this.requireLoaded();
+    this.emit(new RequestDetailVideoSuccessState(shown.video, shown.transcriptIndex, this.contentVersion));
+  }
+
+  private async takeVietnamese(vietnamese: Promise<TranscriptModel[] | null>): Promise<void> {
+    const lines = await vietnamese;
+    if (lines) this.listTranscriptVn = lines;
+  }
+
+  /** A Vietnamese track that comes after the English one: the transcript is aligned again with its lines. */
+  private alignVietnameseLater(
+    video: VideoData,
+    transcript: GameFour[] | null,
+    vietnamese: Promise<TranscriptModel[] | null>,
+  ): void {
+    const attempt = this.attempt;
+    vietnamese
+      .then((lines) => {
+        if (!lines || this.isClosed || attempt !== this.attempt || !transcript || !video.gameFour) return;
+        if (!(this.state instanceof RequestDetailVideoSuccessState)) return;
+        this.listTranscriptVn = lines;
+        video.gameFour.splice(0, video.gameFour.length, ...transcript);
+        this.mapListGameFor(video);
+        this.showAligned();
+      })
+      .catch((error: unknown) => reportStateError(error, source));
   }
 
   /** The short load of the grammar-and-vocabulary page: the video, its words and the guest's results. */
@@ -192,11 +240,14 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     }
   }
 
-  /** A retry after a failure starts from the loading state with empty word pools. */
+  /** A retry after a failure starts from the loading state with empty word pools and no subtitles. */
   private startAttempt(): void {
+    this.attempt++;
     if (!(this.state instanceof RequestDetailVideoFailureState)) return;
     this.listPhonetic.length = 0;
     this.listAudio.length = 0;
+    this._listTranscriptEn = null;
+    this._listTranscriptVn = null;
     this.emit(new RequestDetailVideoLoadingState());
   }
 
@@ -225,22 +276,40 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     return words;
   }
 
-  /** Downloads and parses the two subtitle tracks, each on its own: a track that fails stays unset. */
-  async getSub(subEn: string | null, subVn: string | null): Promise<void> {
-    const [vietnamese, english] = await Promise.all([this.readTrack(subVn), this.readTrack(subEn)]);
-    if (vietnamese) this.listTranscriptVn = vietnamese;
-    if (english) this.listTranscriptEn = english;
-  }
-
-  private async readTrack(address: string | null): Promise<TranscriptModel[] | null> {
-    if (!address) return null;
+  /** The Vietnamese track, or none when it cannot be had: the lesson goes on without translations. */
+  private async readVietnamese(address: string | null, arrived: () => void): Promise<TranscriptModel[] | null> {
     try {
-      const file = await this.sourceRepository.getSubXml(address);
-      return await this.parseXml(await file.readAsString());
+      if (!address) return null;
+      return await this.readTrack(address, 'Vietnamese');
     } catch (error) {
       reportStateError(error, source);
       return null;
+    } finally {
+      arrived();
     }
+  }
+
+  /**
+   * The lines of a subtitle file. A file that cannot be read, or holds no
+   * lines, leaves the file cache, so that the next try downloads it again.
+   */
+  private async readTrack(address: string | null, language: 'English' | 'Vietnamese'): Promise<TranscriptModel[]> {
+    if (!address) throw new SubtitleTrackError(`The lesson has no ${language} subtitles`);
+    let file: SubtitleFile;
+    try {
+      file = await this.sourceRepository.getSubXml(address);
+    } catch (error) {
+      throw new SubtitleTrackError(`The ${language} subtitles could not be downloaded: ${failureMessage(error)}`);
+    }
+    let lines: TranscriptModel[] = [];
+    try {
+      lines = await this.parseXml(await file.readAsString());
+    } catch (error) {
+      reportStateError(error, source);
+    }
+    if (lines.length > 0) return lines;
+    await file.remove().catch((error: unknown) => reportStateError(error, source));
+    throw new SubtitleTrackError(`The ${language} subtitles could not be read`);
   }
 
   parseXml(text: string): Promise<TranscriptModel[]> {
