@@ -147,6 +147,45 @@ describe('player listeners', () => {
     expect(cubit.itemScrollController.lastRequest?.index).toBe(0);
   });
 
+  test('the reviews scroll when the line changes, not at every position report', async () => {
+    const { cubit, player } = await loadedCubit();
+    const list = { scrollTo: jest.fn() };
+    const transcript = { scrollToIndex: jest.fn() };
+    cubit.scrollController.attach(list);
+    cubit.itemScrollController.attach(transcript);
+    cubit.isReview = true;
+    player.addListener(cubit.listenerHighlightGameForVideoPlay);
+    player.addListener(cubit.listenerContentShowing);
+    // Line 1 (10-14 s) is under the player for 3 s: thirty reports.
+    for (let at = 11_000; at < 14_000; at += 100) player.simulateReport(at);
+    player.simulateReport(15_000);
+    expect(list.scrollTo.mock.calls.map(([options]) => options.y)).toEqual([80, 160]);
+    expect(transcript.scrollToIndex.mock.calls.map(([options]) => options.index)).toEqual([1, 2]);
+    // A list shown anew follows the line it is at.
+    cubit.scrollController.attach(null);
+    cubit.scrollController.attach(list);
+    player.simulateReport(15_100);
+    expect(list.scrollTo).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    ['Back to line 2 while line 3 is highlighted', 19_000, 2],
+    ['Next to line 3 while no line is highlighted', 50_000, 3],
+  ])('%s: the lead-in highlights the line played, never the line before', async (_name, from, line) => {
+    const { cubit, player } = await loadedCubit();
+    player.addListener(cubit.listenerHighlightGameForVideoPlay);
+    player.simulateReport(from);
+    const seen: number[] = [];
+    cubit.indexHighlight.subscribe((index) => seen.push(index));
+    cubit.playVideoStep3(line);
+    jest.advanceTimersByTime(2_500);
+    // The line's time is a whole second, so the line shows again one second after it starts.
+    expect(seen).toEqual([line, -1, line]);
+    // A seek elsewhere ends the lead-in.
+    cubit.playVideoAnswer(11_000);
+    expect(cubit.indexHighlight.value).toBe(1);
+  });
+
   test('a seek before 0 s starts at 0 s', async () => {
     const { cubit, player } = await loadedCubit();
     cubit.playVideoStep3(0);

@@ -25,7 +25,12 @@ import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
 import { LineFinder, type TimedLine } from '@/features/course/subtitles/LineFinder';
 import { parseXml } from '@/features/course/subtitles/parseXml';
 import { BaseAudioPlayer } from '@/kit/audio/BaseAudioPlayer';
-import { getYoutubePlayer, type PlayerSettings, type YoutubePlayerController } from '@/platform/youtube-player';
+import {
+  getYoutubePlayer,
+  positionReportIntervalMs,
+  type PlayerSettings,
+  type YoutubePlayerController,
+} from '@/platform/youtube-player';
 
 import {
   RequestDetailVideoFailureState,
@@ -348,6 +353,12 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     this.playerController?.seekTo(Math.max(0, positionMs));
   }
 
+  /**
+   * The fill-in line whose half-second lead-in is playing: until its start,
+   * the highlight stays on it rather than on the line before.
+   */
+  private leadIn: { index: number; fromMs: number; untilMs: number } | null = null;
+
   /** From the start, with the transcript highlight on line 0. */
   playVideoShowContent(): void {
     const loaded = this.requireLoaded();
@@ -355,10 +366,13 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     this.emit(loaded.copyWith(0));
   }
 
-  /** Plays fill-in line `index` from half a second before it. */
+  /** Plays fill-in line `index` from half a second before it; the highlight is on the line from the start. */
   playVideoStep3(index: number): void {
     if (!this.playerController) return;
-    this.seek(this.lineAt(this.requireLoaded().video.gameTwos, index).getDuration());
+    const line = this.lineAt(this.requireLoaded().video.gameTwos, index);
+    const from = line.getDuration();
+    this.leadIn = { index, fromMs: Math.max(0, from), untilMs: from + 500 };
+    this.seek(from);
   }
 
   playVideoAnswer(positionMs: number): void {
@@ -423,7 +437,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     this.isPlayingStep2.value = player.isPlaying;
   };
 
-  /** Fill-in step: the line under the player position, and in review mode the list follows it. */
+  /** Fill-in step: the line under the player position; in review mode the list follows it when the line changes. */
   readonly listenerHighlightGameForVideoPlay = (): void => {
     const loaded = this.loaded;
     const player = this.playerController;
@@ -433,14 +447,24 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.indexHighlight.value = 0;
       return;
     }
-    const index = this.lineUnder(lines, wholeSeconds(player.position));
+    const index = this.leadInLine(player.position) ?? this.lineUnder(lines, wholeSeconds(player.position));
     this.indexHighlight.value = index;
-    if (index >= 0 && index < lines.length - 5 && this.isReview) {
-      this.scrollController.animateTo(index * 80, { durationMs: 300, curve: 'easeIn' });
+    const offset = index * 80;
+    if (index >= 0 && index < lines.length - 5 && this.isReview && this.scrollController.lastRequest?.offset !== offset) {
+      this.scrollController.animateTo(offset, { durationMs: 300, curve: 'easeIn' });
     }
   };
 
-  /** Transcript view: the line under the player position, scrolled to the top unless it is among the last five. */
+  /** The line of the lead-in under the position, if one is playing (a report a little early still counts). */
+  private leadInLine(positionMs: number): number | null {
+    const leadIn = this.leadIn;
+    if (!leadIn) return null;
+    if (positionMs >= leadIn.fromMs - positionReportIntervalMs && positionMs < leadIn.untilMs) return leadIn.index;
+    this.leadIn = null;
+    return null;
+  }
+
+  /** Transcript view: the line under the player position; a new line scrolls to the top unless it is among the last five. */
   readonly listenerContentShowing = (): void => {
     const loaded = this.loaded;
     const player = this.playerController;
@@ -448,7 +472,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     if (!loaded || !player || !lines) return;
     const index = this.lineUnder(lines, wholeSeconds(player.position));
     if (index < 0) return;
-    if (index < lines.length - 5) {
+    if (index < lines.length - 5 && this.itemScrollController.lastRequest?.index !== index) {
       this.itemScrollController.scrollTo({ index, alignment: 0, durationMs: 400, curve: 'easeInOutCubic' });
     }
     if (index !== loaded.transcriptIndex) this.emit(loaded.copyWith(index));
