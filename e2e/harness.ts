@@ -78,6 +78,8 @@ export interface E2EContext {
   mock: typeof mock;
   /** Opens the app and waits for the page to load. */
   openApp(options?: OpenAppOptions): Promise<void>;
+  /** The test makes servers fail on purpose: the browser's "Failed to load resource" errors are no problem. */
+  allowFailedLoads(): void;
 }
 
 let browser: Browser | undefined;
@@ -107,10 +109,13 @@ export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, ti
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();
     const problems: string[] = [];
+    let failedLoadsAllowed = false;
     // Chromium reports unhandled rejections as page errors too.
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
+      problems.push(`console error: ${message.text()}`);
     });
 
     const openApp = async (options: OpenAppOptions = {}) => {
@@ -128,7 +133,7 @@ export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, ti
 
     let failure: unknown;
     try {
-      await body({ page, context, mock, openApp });
+      await body({ page, context, mock, openApp, allowFailedLoads: () => (failedLoadsAllowed = true) });
     } catch (error) {
       failure = error;
       mkdirSync('test-results', { recursive: true });

@@ -193,7 +193,9 @@ export function FakePlayerView({ controller, style }: YoutubePlayerViewProps) {
     <View style={[styles.frame, style]}>
       <View testID="fake-player" style={styles.picture} accessibilityLabel={`Video ${controller.videoId}`}>
         <Text style={styles.id}>{controller.videoId}</Text>
-        <Text style={styles.time}>{label}</Text>
+        <Text testID="fake-player-time" style={styles.time}>
+          {label}
+        </Text>
       </View>
       {fake.settings.showControls ? <PlayerTapControls controller={fake} /> : null}
     </View>
