@@ -44,7 +44,7 @@ test('plays only while a view shows it; commands given meanwhile are kept for th
   expect([player.position, player.isPlaying]).toEqual([0, false]);
 
   const first = render(<service.View controller={player} />);
-  jest.advanceTimersByTime(500);
+  act(() => jest.advanceTimersByTime(500));
   expect([player.position, player.isPlaying]).toEqual([500, true]);
 
   first.unmount();
@@ -55,10 +55,10 @@ test('plays only while a view shows it; commands given meanwhile are kept for th
   player.pause();
 
   const second = render(<service.View controller={player} />);
-  jest.advanceTimersByTime(500);
+  act(() => jest.advanceTimersByTime(500));
   expect([player.position, player.isPlaying]).toEqual([20_000, false]);
   act(() => player.play());
-  jest.advanceTimersByTime(300);
+  act(() => jest.advanceTimersByTime(300));
   expect([player.position, player.isPlaying]).toEqual([20_300, true]);
   second.unmount();
   player.dispose();
