@@ -102,6 +102,7 @@ export const textKeys = [
   'problem_description',
   'send_to_kuvra',
   'sent_to_kuvra',
+  'report_sending',
   'audio_is_missing',
   'phonetics',
   'define',

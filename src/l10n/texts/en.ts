@@ -84,6 +84,7 @@ export const en: Texts = {
   problem_description: "Please describe the issue you're facing in detail!",
   send_to_kuvra: 'Send it to Kuvra',
   sent_to_kuvra: 'Sent to Kuvra',
+  report_sending: 'Sending…',
   audio_is_missing: 'Audio is missing',
   phonetics: 'Phonetics ',
   define: 'Definition',

@@ -84,6 +84,7 @@ export const ja: Texts = {
   problem_description: '起きている問題を詳しく教えてください！',
   send_to_kuvra: 'Kuvraに送信',
   sent_to_kuvra: 'Kuvraに送信しました',
+  report_sending: '送信中…',
   audio_is_missing: '音声がありません',
   phonetics: '音声学',
   define: '意味',

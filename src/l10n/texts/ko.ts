@@ -84,6 +84,7 @@ export const ko: Texts = {
   problem_description: '겪고 계신 문제를 자세히 설명해 주세요!',
   send_to_kuvra: 'Kuvra에게 보내기',
   sent_to_kuvra: 'Kuvra에게 보냈어요',
+  report_sending: '보내는 중…',
   audio_is_missing: '오디오가 없습니다',
   phonetics: '음성학',
   define: '정의',

@@ -84,6 +84,7 @@ export const th: Texts = {
   problem_description: 'โปรดอธิบายปัญหาที่คุณพบอย่างละเอียด!',
   send_to_kuvra: 'ส่งถึง Kuvra',
   sent_to_kuvra: 'ส่งถึง Kuvra แล้ว',
+  report_sending: 'กำลังส่ง…',
   audio_is_missing: 'เสียงหายไป',
   phonetics: 'สัทศาสตร์',
   define: 'คำนิยาม',

@@ -84,6 +84,7 @@ export const vi: Texts = {
   problem_description: 'Hãy mô tả chi tiết vấn đề bạn đang gặp phải nhé!',
   send_to_kuvra: 'Gửi cho Kuvra',
   sent_to_kuvra: 'Đã gửi cho Kuvra',
+  report_sending: 'Đang gửi…',
   audio_is_missing: 'Audio',
   phonetics: 'Phiên âm',
   define: 'Định nghĩa',

@@ -84,6 +84,7 @@ export const zh: Texts = {
   problem_description: '请详细描述你遇到的问题！',
   send_to_kuvra: '发送给 Kuvra',
   sent_to_kuvra: '已发送给 Kuvra',
+  report_sending: '正在发送…',
   audio_is_missing: '音频丢失',
   phonetics: '语音学',
   define: '定义',
