@@ -11,7 +11,25 @@ function dictionaryHost(): string {
   }
 }
 
+/** Fails the build when EXPO_PUBLIC_FAKE_SERVICES names a service that has no fake. */
+function checkFakeServices(): void {
+  const setting: string = (process.env.EXPO_PUBLIC_FAKE_SERVICES ?? '').trim();
+  if (setting === '' || setting === '0' || setting === '1') return;
+  const known: string[] = require('./src/config/fakeableServices.json');
+  const unknown = setting
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '' && !known.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `EXPO_PUBLIC_FAKE_SERVICES names no known service: ${unknown.join(', ')}. ` +
+        `Give 1 (all), 0 (none) or names from: ${known.join(', ')}.`,
+    );
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkFakeServices();
   // Path of the Firebase project's google-services.json (never committed).
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
   return {

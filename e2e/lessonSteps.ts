@@ -9,7 +9,7 @@ async function isShown(locator: Locator): Promise<boolean> {
 }
 
 /** Closes a first-use guide if it shows, with a tap beside it. */
-async function closeGuide(page: Page, text: string): Promise<void> {
+export async function closeGuide(page: Page, text: string): Promise<void> {
   const guide = page.getByText(text);
   try {
     await guide.waitFor({ state: 'visible', timeout: 3_000 });

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { launchOptions } from './lib/chromium.mjs';
 import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
@@ -30,11 +31,30 @@ const markFirstScreen = () => {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 };
 
-function gzippedScriptBytes(dist) {
+const gzippedBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Every script of the web build, or those whose names `pick` takes. */
+function gzippedScriptBytes(dist, pick = () => true) {
   const dir = join(dist, '_expo/static/js/web');
   return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+    .filter((f) => f.endsWith('.js') && pick(f))
+    .reduce((sum, f) => sum + gzippedBytes(join(dir, f)), 0);
+}
+
+/** Files under a folder whose names `pick` takes, at any depth. */
+function filesUnder(dir, pick) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path, pick);
+    return pick(entry.name) ? [path] : [];
+  });
+}
+
+/** The Lottie player's own script and its WebAssembly renderer, loaded when the first animation shows. */
+function lottieBytes(dist) {
+  const renderer = filesUnder(join(dist, 'assets'), (name) => name.endsWith('.wasm')).reduce((sum, f) => sum + gzippedBytes(f), 0);
+  return gzippedScriptBytes(dist, (f) => f.startsWith('LottiePlayer')) + renderer;
 }
 
 const median = (values) => {
@@ -75,6 +95,17 @@ const rowProducers = [
       baseline: gzippedScriptBytes(baselineDist) / 1024,
       unit: 'KiB',
     },
+    {
+      measure: 'web bundle loaded at start, gzipped',
+      app: gzippedScriptBytes(appDist, (f) => !f.startsWith('LottiePlayer')) / 1024,
+      baseline: gzippedScriptBytes(baselineDist) / 1024,
+      unit: 'KiB',
+    },
+    {
+      measure: 'Lottie player and renderer at the first animation, gzipped',
+      app: lottieBytes(appDist) / 1024,
+      unit: 'KiB',
+    },
   ],
   async ({ browser, appUrl, baselineUrl }) => {
     const baseline = median(await firstScreenTimes(browser, baselineUrl));
@@ -94,6 +125,8 @@ const rowProducers = [
     ];
   },
   lessonRows,
+  dictionarySearchRows,
+  dictionaryRenderRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';

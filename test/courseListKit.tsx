@@ -18,7 +18,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
 import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { CourseCubit, type CourseRepository } from '@/features/course/list/CourseCubit';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
 import { AppLocalizationsProvider } from '@/l10n';
 import { appInfoSlot, FakeAppInfo } from '@/platform/app-info';

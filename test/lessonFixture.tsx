@@ -20,7 +20,7 @@ import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
-import type { LearningHistory } from '@/features/course/models/LearningHistory';
+import type { LearningHistory } from '@/core/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { courseRoutes } from './course';
+import { dictionaryRoutes } from './dictionary';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...courseRoutes,
   ...lessonRoutes,
   ...notebookRoutes,
+  ...dictionaryRoutes,
   ...homeRoutes,
   ...onboardingRoutes,
   ...videoLibraryRoutes,

@@ -74,8 +74,8 @@ export function KuvraListener() {
           <KitThemeProvider theme={lightTheme}>
             <NavigationContainer ref={navKey} theme={navigationTheme}>
               <AppNavigator />
+              <SheetHost />
             </NavigationContainer>
-            <SheetHost />
           </KitThemeProvider>
         </AppLocalizationsProvider>
       )}

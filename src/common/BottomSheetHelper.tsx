@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { getCurrentLanguage } from '@/common/context';
-import type { GameOneV2 } from '@/features/course/models/GameOneV2';
-import type { GameThree } from '@/features/course/models/GameThree';
 import {
   AssetPicture,
   BaseBottomSheetV2,
@@ -27,6 +25,23 @@ const WRONG_COLOR = '#EB5757';
 const REPORT_SHEET_IMAGE_GREY = '#9E9E9E';
 
 type Action = () => void;
+
+/** What the flash-card result shows of a lesson word. */
+export interface ResultSheetWord {
+  readonly content: string | null;
+  readonly position: string | null;
+  readonly phonetic: string | null;
+  readonly trans: string | null;
+  readonly enSentence: string | null;
+  readonly viSentence: string | null;
+}
+
+/** What the listening result shows of a quiz question. */
+export interface ResultSheetQuestion {
+  readonly answer1: string | null;
+  readonly script: string | null;
+  readonly viScript: string | null;
+}
 
 /** The stored interface language is Vietnamese (a missing settings store reads as not). */
 function isVietnamese(): boolean {
@@ -117,7 +132,7 @@ function ResultFrame({ isCorrect, isPlaySound, onReport, onContinue, continueSou
 }
 
 interface FlashCardDetailProps {
-  word: GameOneV2;
+  word: ResultSheetWord;
   onPlay: Action;
   onContinue: Action;
   showTranslation: boolean;
@@ -165,7 +180,7 @@ function FlashCardDetail({ word, onPlay, onContinue, showTranslation, setShowTra
   );
 }
 
-function FlashCardSheet(props: { word: GameOneV2; isCorrect: boolean; onPlay: Action; onContinue: Action; onReport: Action }) {
+function FlashCardSheet(props: { word: ResultSheetWord; isCorrect: boolean; onPlay: Action; onContinue: Action; onReport: Action }) {
   // Lives with the sheet, so folding and unfolding keep it.
   const [showTranslation, setShowTranslation] = useState(false);
   return (
@@ -211,7 +226,7 @@ function IndentedLine({ text, indent, letterSpacing }: { text: string; indent: n
   );
 }
 
-function ListeningDetail({ question, onPlay, onContinue }: { question: GameThree; onPlay: Action; onContinue: Action }) {
+function ListeningDetail({ question, onPlay, onContinue }: { question: ResultSheetQuestion; onPlay: Action; onContinue: Action }) {
   const white = useWhiteText();
   return (
     <View style={{ paddingBottom: 16, alignItems: 'stretch' }}>
@@ -297,7 +312,7 @@ function inUnFocus(content: React.ReactNode): React.ReactNode {
 /** The shared result sheets of the exercise steps and the problem-report sheet. */
 export const BottomSheetHelper = {
   /** Flash-card result; a drag closes it, an outside tap does not. */
-  showBottomSheet(word: GameOneV2, isCorrect: boolean, onPlay: Action, onContinue: Action, onReport: Action): SheetHandle {
+  showBottomSheet(word: ResultSheetWord, isCorrect: boolean, onPlay: Action, onContinue: Action, onReport: Action): SheetHandle {
     return showSheet(
       () => <FlashCardSheet word={word} isCorrect={isCorrect} onPlay={onPlay} onContinue={onContinue} onReport={onReport} />,
       {
@@ -312,7 +327,7 @@ export const BottomSheetHelper = {
   },
 
   /** Listening result, silent. */
-  showBottomSheetStep2(question: GameThree, isCorrect: boolean, onContinue: Action, onPlay: Action, onReport: Action): SheetHandle {
+  showBottomSheetStep2(question: ResultSheetQuestion, isCorrect: boolean, onContinue: Action, onPlay: Action, onReport: Action): SheetHandle {
     return showSheet(
       () =>
         inUnFocus(

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { readFakeServices } from './fakeServices';
 import { standInPorts, standInPrivateKey } from './standIn';
 
 // Deployment settings. Expo inlines EXPO_PUBLIC_* at build time, so each one
@@ -17,6 +18,8 @@ const env = {
   apiPrivateKey: process.env.EXPO_PUBLIC_API_PRIVATE_KEY,
   fakeServices: process.env.EXPO_PUBLIC_FAKE_SERVICES,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  messengerUrl: process.env.EXPO_PUBLIC_MESSENGER_URL,
 };
 
 const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -39,11 +42,16 @@ export interface AppConfig {
   videoReportUrl: string;
   wordReportUrl: string;
   apiPrivateKey: string;
-  fakeServices: boolean;
+  /** Names of the platform services that run on their in-memory fakes (src/config/fakeableServices.json). */
+  fakeServices: ReadonlySet<string>;
   appVersion: string;
   deviceType: string;
   /** The app's page in the app store, opened by the update offer. */
   storeUrl: string;
+  /** The OAuth web client id of the Firebase project, asked for by Google sign-in. */
+  googleWebClientId: string;
+  /** The maker's messenger page, opened by the forgot-password sheet. */
+  messengerUrl: string;
 }
 
 export const config: AppConfig = {
@@ -56,8 +64,12 @@ export const config: AppConfig = {
   videoReportUrl: setting(env.videoReportUrl, `${local(standInPorts.reports)}/video-report/exec`),
   wordReportUrl: setting(env.wordReportUrl, `${local(standInPorts.reports)}/word-report/exec`),
   apiPrivateKey: setting(env.apiPrivateKey, standInPrivateKey),
-  fakeServices: env.fakeServices !== undefined && env.fakeServices !== '' ? env.fakeServices === '1' : Platform.OS === 'web',
+  // The browser build fakes every service unless told otherwise; Android none.
+  fakeServices: readFakeServices(env.fakeServices, Platform.OS === 'web'),
   appVersion: '4.3',
   deviceType: '2',
   storeUrl: setting(env.storeUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.listening'),
+  // Made up: deployments set the Firebase project's own.
+  googleWebClientId: setting(env.googleWebClientId, '000000000000-kuvralisteningdevclient.apps.googleusercontent.com'),
+  messengerUrl: setting(env.messengerUrl, 'https://m.me/kuvra.listening'),
 };

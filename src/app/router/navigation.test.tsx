@@ -74,7 +74,7 @@ describe('navigation', () => {
     act(() => pushNamed(navKey, '/nowhere', { videoId: 1 }));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage', '/detail-course', null]);
     expect(routeArguments(stack()[2])).toEqual({ videoId: 12 });
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
@@ -114,6 +114,21 @@ describe('navigation', () => {
     expect(screen.getByTestId('list-course-page')).toBeTruthy();
     await settle();
     expect(firebase.analytics.events.map((event) => event.name)).toEqual(events);
+    firebaseSlot.reset();
+  });
+
+  test('a reminder tapped while the app was closed starts it on the home screen on tab 4, logged once', async () => {
+    const firebase = new FakeFirebase();
+    firebaseSlot.set(firebase);
+    const platform = new FakeLocalNotifications({ launchedBy: '{"id":104,"time":"2027-03-11 00:00:00.000+0700","route":"104"}' });
+    // The set-up hands over the tap before the navigator exists.
+    await new NotificationService({ notifications: platform }).initNotification();
+    await renderNavigator();
+
+    expect(stackNames()).toEqual(['/HomePage']);
+    expect(routeArguments(stack()[0])).toEqual({ pageIndex: 4 });
+    await settle();
+    expect(firebase.analytics.events.map((event) => event.name)).toEqual(['click_id_start_listening']);
     firebaseSlot.reset();
   });
 });

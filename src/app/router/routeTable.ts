@@ -1,6 +1,7 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
+import { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth';
 import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -9,6 +10,7 @@ import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
+import { SearchPage } from '@/features/dictionary';
 import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
 import { placeholderFor } from './PlaceholderPage';
@@ -81,7 +83,6 @@ function readDetailSource(args: unknown): { videoId: number } {
 
 // Pages not built yet open a placeholder with their route name; each page
 // takes its place here when it lands.
-const LoginScreen = placeholderFor('/login');
 const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListCoursePage);
 
 /** The route table: names compared exactly, case included. */
@@ -103,6 +104,8 @@ export const routeTable = {
   '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
   '/ScoreScreen': entry(ScoreScreen, noValues),
+  // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -122,6 +125,9 @@ export const FirstPage: ComponentType = ChooseLanguage;
 export const objectPages = {
   ScorePageLoading,
   LessonReviewPage,
+  LoginScreen,
+  SignUpPage,
+  SignUpFormPage,
   SplashScreen,
   IntroPage,
   OnBoardingPage,

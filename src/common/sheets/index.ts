@@ -1,6 +1,7 @@
 export {
   DEFAULT_BARRIER_COLOR,
   closeAllSheets,
+  closeSheetsOf,
   closeTopSheet,
   hasOpenSheets,
   showDialog,

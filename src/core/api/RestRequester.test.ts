@@ -1,12 +1,12 @@
 import { config } from '@/config';
 import { AuthInterceptor, createMainHttpClient } from '@/core/http';
 import { JsonDecodeError } from '@/core/json';
+import { VideoClient } from '@/features/course/VideoClient';
+import { NotebookClient } from '@/features/notebook/NotebookClient';
 import { appHeaders, startLoopbackServer, type LoopbackServer } from '@test/loopbackServer';
 import { loadedTestPreferences } from '@test/preferences';
 
-import { NotebookClient } from './NotebookClient';
 import { composeQuery, resolveBaseUrl, RestRequester } from './RestRequester';
-import { VideoClient } from './VideoClient';
 
 const savedConfig = { ...config };
 let video: LoopbackServer;

@@ -1,7 +1,5 @@
-export { AuthClient } from './AuthClient';
-export { CategoryVideoClient } from './CategoryVideoClient';
 export { failureMessage } from './failureMessage';
-export { NotebookClient } from './NotebookClient';
+export { isRefusedByServer } from './isRefusedByServer';
 export {
   buildUrl,
   composeQuery,
@@ -13,4 +11,3 @@ export {
   type QueryValue,
   type RestRequest,
 } from './RestRequester';
-export { VideoClient } from './VideoClient';

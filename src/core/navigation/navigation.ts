@@ -130,10 +130,13 @@ export function pushNamedAndRemoveUntil(
   args: unknown,
   untilRouteName: string | null,
 ): void {
+  pushAndRemoveUntil(navigator, namedRoute(navigator, name, args), untilRouteName);
+}
+
+function pushAndRemoveUntil(navigator: AppNavigator, route: StackRoute, untilRouteName: string | null): void {
   const routes = routesOf(navigator);
   const keepUpTo = untilRouteName === null ? -1 : findLastNamed(routes, untilRouteName);
   const kept = routes.slice(0, keepUpTo + 1);
-  const route = namedRoute(navigator, name, args);
   navigator.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
 }
 
@@ -170,6 +173,26 @@ export function pushPage<K extends keyof ObjectPageProps>(
   props: ObjectPageProps[K],
 ): void {
   navigator.dispatch(StackActions.push(objectPageScreen(String(key)), hold(props)));
+}
+
+/**
+ * Pushes a page opened as an object after removing the routes above the last
+ * one named `untilRouteName`; with null (or no such route) every route is removed.
+ */
+export function pushPageAndRemoveUntil<K extends keyof ObjectPageProps>(
+  navigator: AppNavigator,
+  key: K,
+  props: ObjectPageProps[K],
+  untilRouteName: string | null,
+): void {
+  pushAndRemoveUntil(navigator, { name: objectPageScreen(String(key)), params: hold(props) }, untilRouteName);
+}
+
+/** The key of the last route named `routeName` (what the "until" navigations keep on), or null when there is none. */
+export function lastRouteKeyNamed(navigator: AppNavigator, routeName: string | null): string | null {
+  if (routeName === null) return null;
+  const routes = routesOf(navigator);
+  return routes[findLastNamed(routes, routeName)]?.key ?? null;
 }
 
 function findLastNamed(routes: StackRoute[], routeName: string): number {

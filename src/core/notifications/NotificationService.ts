@@ -1,9 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { navKey, popToFirst, replaceNamed } from '@/core/navigation';
-import { closeAllSheets } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
+import { closeOverlays, navKey, popToFirst, replaceNamed } from '@/core/navigation';
 import { sameInEveryLanguage } from '@/l10n/texts/sameInEveryLanguage';
 import { localNotifications, PastScheduleError, type LocalNotifications } from '@/platform/notifications';
 
@@ -173,12 +172,17 @@ export class NotificationService {
     if (event) void TrackingService.trackFirebaseEvent(event);
   }
 
-  /** Back to the first page, closing open sheets on the way; the first page is then replaced by the home screen on tab 4. */
+  /**
+   * Back to the first page, closing open sheets on the way; the first page is
+   * then replaced by the home screen on tab 4. A tap that started the app
+   * arrives before the navigator is ready and moves once it is.
+   */
   _navigateToLogin(): void {
-    if (!navKey.isReady()) return;
-    closeAllSheets();
-    popToFirst(navKey);
-    replaceNamed(navKey, '/HomePage', { pageIndex: 4 });
+    whenNavigatorReady(() => {
+      closeOverlays();
+      popToFirst(navKey);
+      replaceNamed(navKey, '/HomePage', { pageIndex: 4 });
+    });
   }
 
   private async dayReminder(days: number, text: NotiModel): Promise<void> {
@@ -208,6 +212,24 @@ export class NotificationService {
   private draw(n: number): number {
     return Math.min(n - 1, Math.max(0, Math.floor(this.random() * n)));
   }
+}
+
+let waitingForNavigator: (() => void) | null = null;
+
+/** Runs `move` now if the navigator is ready, else once it is; a later wait replaces an earlier one. */
+function whenNavigatorReady(move: () => void): void {
+  waitingForNavigator?.();
+  waitingForNavigator = null;
+  if (navKey.isReady()) {
+    move();
+    return;
+  }
+  const stop = navKey.addListener('ready', () => {
+    stop();
+    waitingForNavigator = null;
+    move();
+  });
+  waitingForNavigator = stop;
 }
 
 /** The reminder id under "route" of a payload, or null when the payload is not one of ours. */

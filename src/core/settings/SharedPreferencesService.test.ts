@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { FakeSecureStorage } from '@/platform/secure-storage';
 
 import { SharedPreferencesService, type KeyValueStore } from './SharedPreferencesService';

@@ -2,7 +2,7 @@ import type { BaseResponse, BaseResponse2, BaseResponseUser } from '@/core/http'
 import type { JsonMap } from '@/core/json';
 
 import type { BannerModelV2 } from './models/BannerModelV2';
-import type { UserAuth } from './models/UserAuth';
+import type { UserAuth } from '@/core/models/UserAuth';
 
 /** The account endpoints as the sign-in state and the onboarding use them. */
 export interface AuthRepository {

@@ -1,4 +1,4 @@
-import { AuthClient } from '@/core/api/AuthClient';
+import { AuthClient } from './AuthClient';
 import { getIt } from '@/core/di';
 import { HttpClientKey } from '@/core/http';
 import type { JsonMap } from '@/core/json';

@@ -9,7 +9,7 @@ function createNative(): AppInfo {
   return createNativeAppInfo();
 }
 
-export const appInfoSlot = serviceSlot<AppInfo>(createNative, () => new FakeAppInfo());
+export const appInfoSlot = serviceSlot<AppInfo>('app-info', createNative, () => new FakeAppInfo());
 
 export function getAppInfo(): AppInfo {
   return appInfoSlot.get();

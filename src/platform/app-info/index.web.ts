@@ -11,7 +11,7 @@ function createBrowserAppInfo(): AppInfo {
   return { getVersion: async () => config.appVersion, localeName: deviceLocaleName };
 }
 
-export const appInfoSlot = serviceSlot<AppInfo>(createBrowserAppInfo, () => new FakeAppInfo());
+export const appInfoSlot = serviceSlot<AppInfo>('app-info', createBrowserAppInfo, () => new FakeAppInfo());
 
 export function getAppInfo(): AppInfo {
   return appInfoSlot.get();

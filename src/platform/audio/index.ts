@@ -15,7 +15,7 @@ function createReal(): AudioService {
   return createExpoAudioService();
 }
 
-export const audioSlot = serviceSlot<AudioService>(createReal, () => new FakeAudioService());
+export const audioSlot = serviceSlot<AudioService>('audio', createReal, () => new FakeAudioService());
 
 export function createSoundPlayer(): SoundPlayer {
   return audioSlot.get().createPlayer();

@@ -76,7 +76,7 @@ function createBrowserAudio(): AudioService {
   return { createPlayer: () => new HtmlSoundPlayer() };
 }
 
-export const audioSlot = serviceSlot<AudioService>(createBrowserAudio, () => new FakeAudioService());
+export const audioSlot = serviceSlot<AudioService>('audio', createBrowserAudio, () => new FakeAudioService());
 
 export function createSoundPlayer(): SoundPlayer {
   return audioSlot.get().createPlayer();

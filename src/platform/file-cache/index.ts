@@ -4,7 +4,15 @@ import { CustomCacheManager, customCacheSettings } from './CustomCacheManager';
 import { createFakeFileCache } from './fake';
 
 export type { CachedFile, CacheFileStorage, FetchedFile, FileCache, FileFetcher } from './types';
-export { CustomCacheManager, customCacheSettings, createFileFetcher, DownloadError, fetchFile } from './CustomCacheManager';
+export {
+  CustomCacheManager,
+  customCacheSettings,
+  createFileFetcher,
+  DownloadError,
+  DownloadTimeoutError,
+  downloadTimeoutMs,
+  fetchFile,
+} from './CustomCacheManager';
 export type { CacheSettings, CustomCacheManagerOptions, FetchLike } from './CustomCacheManager';
 export { createFakeFileCache, MemoryCacheStorage } from './fake';
 
@@ -15,6 +23,6 @@ function createReal(): CustomCacheManager {
   return new CustomCacheManager({ storage: new ExpoCacheFileStorage(customCacheSettings.key) });
 }
 
-export const fileCacheSlot = serviceSlot<CustomCacheManager>(createReal, () => createFakeFileCache());
+export const fileCacheSlot = serviceSlot<CustomCacheManager>('file-cache', createReal, () => createFakeFileCache());
 
 CustomCacheManager.bindInstance(() => fileCacheSlot.get());

@@ -5,7 +5,15 @@ import { createFakeFileCache, MemoryCacheStorage } from './fake';
 import type { CacheFileStorage } from './types';
 
 export type { CachedFile, CacheFileStorage, FetchedFile, FileCache, FileFetcher } from './types';
-export { CustomCacheManager, customCacheSettings, createFileFetcher, DownloadError, fetchFile } from './CustomCacheManager';
+export {
+  CustomCacheManager,
+  customCacheSettings,
+  createFileFetcher,
+  DownloadError,
+  DownloadTimeoutError,
+  downloadTimeoutMs,
+  fetchFile,
+} from './CustomCacheManager';
 export type { CacheSettings, CustomCacheManagerOptions, FetchLike } from './CustomCacheManager';
 export { createFakeFileCache, MemoryCacheStorage } from './fake';
 
@@ -128,6 +136,6 @@ function createBrowserCache(): CustomCacheManager {
   return new CustomCacheManager({ storage });
 }
 
-export const fileCacheSlot = serviceSlot<CustomCacheManager>(createBrowserCache, () => createFakeFileCache());
+export const fileCacheSlot = serviceSlot<CustomCacheManager>('file-cache', createBrowserCache, () => createFakeFileCache());
 
 CustomCacheManager.bindInstance(() => fileCacheSlot.get());

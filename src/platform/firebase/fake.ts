@@ -77,11 +77,17 @@ export class FakeAnalytics implements AnalyticsService {
   }
 }
 
-/** Answers the configured push token ("" by default) and never fails. */
+/** Answers the configured push token ("" by default); `fail` makes the following requests fail. */
 export class FakeMessaging implements MessagingService {
   token = '';
+  private failure: Error | null = null;
+
+  fail(error: Error | null = new Error('No push token: Play services are missing')): void {
+    this.failure = error;
+  }
 
   async getToken(): Promise<string> {
+    if (this.failure) throw this.failure;
     return this.token;
   }
 }

@@ -1,11 +1,16 @@
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
 import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
 import type { FirebaseServices, RemoteConfigSettings, RemoteConfigValue, RemoteConfigValueSource } from './types';
 
-/** Firebase on the device (@react-native-firebase, modular API). */
+/** What the Remote Config instance has beside the modular functions (its type leaves it out). */
+interface SettingsSetter {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+}
+
+/** Firebase on the device (@react-native-firebase, modular API where it keeps the native promise). */
 export function createNativeFirebase(): FirebaseServices {
   return {
     app: {
@@ -15,10 +20,10 @@ export function createNativeFirebase(): FirebaseServices {
       },
     },
     remoteConfig: {
-      async setConfigSettings(settings: RemoteConfigSettings) {
-        // The setter queues the native update; fetches and activations wait for that queue.
-        getRemoteConfig().settings = settings;
-      },
+      // The instance's own setConfigSettings gives the native update's promise; assigning
+      // `settings` drops it, so a failure there would escape as an unhandled rejection.
+      setConfigSettings: (settings: RemoteConfigSettings) =>
+        (getRemoteConfig() as unknown as SettingsSetter).setConfigSettings(settings),
       fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
       getValue(key: string): RemoteConfigValue {
         const value = getValue(getRemoteConfig(), key);
@@ -26,9 +31,9 @@ export function createNativeFirebase(): FirebaseServices {
       },
     },
     analytics: {
-      async logEvent(name: string) {
-        logEvent(getAnalytics(), name);
-      },
+      // The instance's own logEvent: the modular one drops the native promise, so its failure
+      // would escape as an unhandled rejection instead of reaching the caller.
+      logEvent: (name: string) => getAnalytics().logEvent(name),
     },
     messaging: {
       async getToken() {

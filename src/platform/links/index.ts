@@ -10,7 +10,7 @@ function createNative(): ExternalLinks {
 }
 
 /** The app's one opener of outside addresses. */
-export const linksSlot = serviceSlot<ExternalLinks>(createNative, () => new FakeExternalLinks());
+export const linksSlot = serviceSlot<ExternalLinks>('links', createNative, () => new FakeExternalLinks());
 
 export function getExternalLinks(): ExternalLinks {
   return linksSlot.get();

@@ -10,6 +10,8 @@ export interface FakeLocalNotificationsOptions {
   permissionGranted?: boolean;
   /** Makes every call fail, as a broken platform would. */
   failing?: boolean;
+  /** The payload of a tapped notification that started the app; handed to the tap handler at set-up. */
+  launchedBy?: string | null;
 }
 
 /** In-memory notifications: records plans and cancels, and can fire a tap. */
@@ -24,17 +26,22 @@ export class FakeLocalNotifications implements LocalNotifications {
   failing: boolean;
   private readonly now: () => number;
   private onTap: NotificationTapHandler | null = null;
+  private launchedBy: string | null | undefined;
 
   constructor(options: FakeLocalNotificationsOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.permissionGranted = options.permissionGranted ?? true;
     this.failing = options.failing ?? false;
+    this.launchedBy = options.launchedBy;
   }
 
   async initialize(onTap: NotificationTapHandler): Promise<void> {
     this.check();
     this.onTap = onTap;
     this.initialized = true;
+    const launching = this.launchedBy;
+    this.launchedBy = undefined;
+    if (launching !== undefined) onTap(launching);
   }
 
   async requestPermission(): Promise<boolean> {

@@ -11,7 +11,7 @@ function createNative(): LocalNotifications {
 }
 
 /** The app's one local-notifications instance. */
-export const localNotifications = serviceSlot<LocalNotifications>(createNative, () => new FakeLocalNotifications());
+export const localNotifications = serviceSlot<LocalNotifications>('notifications', createNative, () => new FakeLocalNotifications());
 
 export { FakeLocalNotifications, type FakeNotificationCall, type FakeLocalNotificationsOptions } from './fake';
 export { PastScheduleError, type LocalNotifications, type NotificationTapHandler, type ScheduledNotification } from './types';

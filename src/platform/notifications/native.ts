@@ -15,6 +15,8 @@ const PAYLOAD_KEY = 'payload';
  */
 export class NativeLocalNotifications implements LocalNotifications {
   private subscription: ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | null = null;
+  /** The last tap handed on, so that the launching tap is not handed on twice. */
+  private lastDelivered: string | null = null;
 
   async initialize(onTap: NotificationTapHandler): Promise<void> {
     Notifications.setNotificationHandler({
@@ -26,11 +28,21 @@ export class NativeLocalNotifications implements LocalNotifications {
         priority: Notifications.AndroidNotificationPriority.MAX,
       }),
     });
-    this.subscription?.remove();
-    this.subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const deliver = (response: Notifications.NotificationResponse) => {
+      const tap = `${response.notification.request.identifier}@${response.notification.date}`;
+      if (tap === this.lastDelivered) return;
+      this.lastDelivered = tap;
       const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
       onTap(typeof payload === 'string' ? payload : null);
-    });
+    };
+    this.subscription?.remove();
+    this.subscription = Notifications.addNotificationResponseReceivedListener(deliver);
+    // A tap that started the app came before any listener: the library keeps it for the app to read.
+    const launching = Notifications.getLastNotificationResponse();
+    if (launching) {
+      Notifications.clearLastNotificationResponse();
+      deliver(launching);
+    }
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
         name: CHANNEL_NAME,

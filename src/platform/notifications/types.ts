@@ -13,7 +13,10 @@ export interface ScheduledNotification {
 export type NotificationTapHandler = (payload: string | null) => void;
 
 export interface LocalNotifications {
-  /** Sets up the channel and registers the tap handler (a later call replaces the handler). */
+  /**
+   * Sets up the channel and registers the tap handler (a later call replaces
+   * the handler); a tap that started the app reaches the handler here.
+   */
   initialize(onTap: NotificationTapHandler): Promise<void>;
   /** Asks to post notifications; resolves with whether it is allowed. */
   requestPermission(): Promise<boolean>;

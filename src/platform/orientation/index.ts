@@ -9,7 +9,7 @@ function createNative(): ScreenOrientation {
   return createNativeScreenOrientation();
 }
 
-export const screenOrientationSlot = serviceSlot<ScreenOrientation>(createNative, () => new FakeScreenOrientation());
+export const screenOrientationSlot = serviceSlot<ScreenOrientation>('orientation', createNative, () => new FakeScreenOrientation());
 
 export function getScreenOrientation(): ScreenOrientation {
   return screenOrientationSlot.get();

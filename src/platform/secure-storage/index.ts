@@ -7,7 +7,7 @@ import type { SecureStorage } from './types';
 export type { SecureStorage } from './types';
 export { FakeSecureStorage } from './fake';
 
-export const secureStorageSlot = serviceSlot<SecureStorage>(createNativeSecureStorage, () => new FakeSecureStorage());
+export const secureStorageSlot = serviceSlot<SecureStorage>('secure-storage', createNativeSecureStorage, () => new FakeSecureStorage());
 
 export function getSecureStorage(): SecureStorage {
   return secureStorageSlot.get();

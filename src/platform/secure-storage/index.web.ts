@@ -16,7 +16,7 @@ function createBrowserStorage(): SecureStorage {
   };
 }
 
-export const secureStorageSlot = serviceSlot<SecureStorage>(createBrowserStorage, createBrowserStorage);
+export const secureStorageSlot = serviceSlot<SecureStorage>('secure-storage', createBrowserStorage, createBrowserStorage);
 
 export function getSecureStorage(): SecureStorage {
   return secureStorageSlot.get();

@@ -10,7 +10,7 @@ function createNative(): TextToSpeech {
 }
 
 /** The app's one text-to-speech engine. */
-export const speechSlot = serviceSlot<TextToSpeech>(createNative, () => new FakeTextToSpeech());
+export const speechSlot = serviceSlot<TextToSpeech>('speech', createNative, () => new FakeTextToSpeech());
 
 export function getTextToSpeech(): TextToSpeech {
   return speechSlot.get();

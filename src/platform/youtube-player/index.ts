@@ -20,7 +20,7 @@ function createReal(): YoutubePlayerService {
   return createIframePlayerService();
 }
 
-export const youtubePlayerSlot = serviceSlot<YoutubePlayerService>(createReal, () => new FakeYoutubePlayerService());
+export const youtubePlayerSlot = serviceSlot<YoutubePlayerService>('player', createReal, () => new FakeYoutubePlayerService());
 
 export function getYoutubePlayer(): YoutubePlayerService {
   return youtubePlayerSlot.get();

@@ -15,6 +15,7 @@ export { positionReportIntervalMs } from './types';
 export { FakeYoutubePlayerController, FakeYoutubePlayerService, type FakePlayerOptions, type PlayerTimers } from './fake';
 
 export const youtubePlayerSlot = serviceSlot<YoutubePlayerService>(
+  'player',
   createWebPlayerService,
   () => new FakeYoutubePlayerService(),
 );

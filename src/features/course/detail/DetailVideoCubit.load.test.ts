@@ -4,12 +4,12 @@ import { config } from '@/config';
 import { getIt } from '@/core/di';
 import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { createFakeFileCache, createFileFetcher, fileCacheSlot, type FetchLike } from '@/platform/file-cache';
 import { loadedTestPreferences } from '@test/preferences';
 
-import { loadFixtures, startMockServers, type Fixtures, type MockServers } from '../../../../mock-server';
+import { loadFixtures, startMockServers, type Fault, type Fixtures, type MockServers } from '../../../../mock-server';
 import { DetailVideoCubit } from './DetailVideoCubit';
 import {
   RequestDetailVideoFailureState,
@@ -113,17 +113,70 @@ test('a guest loads a whole lesson: words, stored results, both tracks and the a
 });
 
 test.each([
-  ['broken', Buffer.from('<transcript><text start="1" dur="2">Xin chào'), []],
-  ['missing', null, null],
-])('a %s Vietnamese track leaves the translations empty and the English alignment runs', async (_name, body, parsed) => {
+  ['broken', Buffer.from('<transcript><text start="1" dur="2">Xin chào')],
+  ['missing', null],
+])('a %s Vietnamese track leaves the translations empty and the English alignment runs', async (_name, body) => {
   await start({ files: { 'lessons/subtitles/market.vi.xml': body } });
   const { cubit } = await load(101);
-  expect(cubit.listTranscriptVn).toEqual(parsed);
+  expect(cubit.listTranscriptVn).toBeNull();
   expect(cubit.listTranscriptEn).toHaveLength(13);
   const { video } = cubit.state;
   expect(video.gameTwos!.every((line) => line.leftEn !== null)).toBe(true);
   expect(video.gameFour!).toHaveLength(13);
   expect(video.gameFour!.every((line) => line.leftVn === '' && line.leftEn !== null)).toBe(true);
+  cubit.close();
+});
+
+const englishTrack = '/public/subtitles/market.en.xml';
+
+test.each<[string, Omit<Fault, 'path'>]>([
+  ['cut off', { status: 200, body: '<transcript><text start="1.0" dur="2">At the mar', contentType: 'text/xml' }],
+  ['empty', { status: 200, body: '', contentType: 'text/xml' }],
+  ['answered with an error', { status: 500, body: 'down', contentType: 'text/plain' }],
+])('an English track that is %s ends the lesson in its failure state; once mended, a retry loads it', async (_name, fault) => {
+  await start();
+  servers.addFault({ role: 'audio', path: englishTrack, ...fault });
+  const { cubit, states } = await load(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  expect((cubit.state as RequestDetailVideoFailureState).message).toMatch(/English subtitles/);
+  expect(states.map((s) => s.constructor)).toEqual([RequestDetailVideoSuccessState, RequestDetailVideoFailureState]);
+  // An unreadable file does not stay in the cache.
+  expect(await fileCacheSlot.get().cachedUrls()).toEqual([`${servers.urls.audio}/public/subtitles/market.vi.xml`]);
+
+  servers.clearFaults();
+  await cubit.getDetailDataVideo(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoSuccessState);
+  expect(cubit.listTranscriptEn).toHaveLength(13);
+  expect(cubit.state.video.gameTwos!.every((line) => line.leftEn !== null)).toBe(true);
+  expect(servers.requests({ role: 'audio', path: englishTrack })).toHaveLength(2);
+  cubit.close();
+});
+
+test('a lesson without an English track address ends in its failure state', async () => {
+  const videos = jsonFile('lessons/videos.json') as { id: number; sub_en: string | null }[];
+  videos.find((video) => video.id === 101)!.sub_en = null;
+  await start({ files: { 'lessons/videos.json': Buffer.from(JSON.stringify(videos)) } });
+  const { cubit } = await load(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  cubit.close();
+});
+
+test('a Vietnamese track that stalls holds back neither the English alignment nor the lesson; it joins when it comes', async () => {
+  await start();
+  servers.addFault({ role: 'audio', path: '/public/subtitles/market.vi.xml', stallMs: 1500 });
+  const started = Date.now();
+  const { cubit } = await load(101);
+  expect(Date.now() - started).toBeLessThan(1500);
+  const { video } = cubit.state;
+  expect(video.gameTwos!.every((line) => line.end !== null)).toBe(true);
+  expect(video.gameFour!).toHaveLength(13);
+  expect(video.gameFour!.every((line) => line.leftVn === '')).toBe(true);
+
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(cubit.listTranscriptVn).toHaveLength(13);
+  const now = cubit.state.video.gameFour!;
+  expect(now).toHaveLength(13);
+  expect(now.find((l) => l.highlight === 'fresh herbs')?.leftVn).toBe('Sạp đầu tiên bán cà chua, hành và rau thơm tươi.');
   cubit.close();
 });
 

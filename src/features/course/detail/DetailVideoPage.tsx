@@ -27,21 +27,9 @@ import { FillInAnswer } from './FillInAnswer';
 import { FlashCardPage } from './FlashCardPage';
 import { ListenStep2Page } from './ListenStep2Page';
 import { PreviewAnswerPage } from './PreviewAnswerPage';
+import type { ResultTabProps } from './ResultTabProps';
 import { ShimmerLayoutDetailVideo } from './ShimmerLayoutDetailVideo';
 import { TopbarCourseDetail } from './TopbarCourseDetail';
-
-/** What the lesson page hands its result tab. */
-export interface ResultTabProps {
-  video: VideoData;
-  /** Review mode on, back to the fill-in step. */
-  onSeeAnswers: () => void;
-  /** Back to the flash cards. */
-  onRestart: () => void;
-  isOther: boolean | null;
-  indexChecked: number | null;
-  listLevel: number[];
-  indexVideo: number | null;
-}
 
 export interface DetailVideoPageProps {
   videoId: number;

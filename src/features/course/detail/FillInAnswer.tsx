@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CircularAudioBtn } from '@/common/CircularAudioBtn';
 import { TextEditingController, type FocusNode } from '@/common/controllers';
@@ -44,7 +43,6 @@ const RIGHT = '#23AC38';
 const WRONG = '#EB5757';
 const HINT = '#F8AD3E';
 const GUIDE_MS = 3000;
-const CONTROLS_MS = 3000;
 
 export interface FillInAnswerProps {
   video: VideoData;
@@ -191,49 +189,11 @@ function GuideText() {
   return <Text style={font({ fontSize: 16, fontWeight: '500', color: '#FFFFFF' })}>{FILL_IN_GUIDE_TEXT}</Text>;
 }
 
-/** The lesson's video without its bar: a tap shows only a play and pause button, for 3 s. */
+/** The lesson's video; its player shows only a play and pause button at a tap. */
 function StepPlayer({ player }: { player: YoutubePlayerController | null }) {
-  const [showsButton, setShowsButton] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   if (!player) return null;
   const PlayerView = getYoutubePlayer().View;
-  const reveal = () => {
-    setShowsButton(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShowsButton(false), CONTROLS_MS);
-  };
-  return (
-    <View>
-      <PlayerView controller={player} />
-      <Pressable
-        testID="player-tap-area"
-        accessibilityRole="button"
-        accessibilityLabel="Show player controls"
-        onPress={reveal}
-        style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
-      >
-        {showsButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={player.isPlaying ? 'Pause' : 'Play'}
-            onPress={() => {
-              if (player.isPlaying) player.pause();
-              else player.play();
-              reveal();
-              rebuild();
-            }}
-            style={styles.playButton}
-          >
-            <Svg width={32} height={32} viewBox="0 0 24 24">
-              <Path d={player.isPlaying ? 'M6 19h4V5H6v14zm8-14v14h4V5h-4z' : 'M8 5v14l11-7z'} fill="#FFFFFF" />
-            </Svg>
-          </Pressable>
-        ) : null}
-      </Pressable>
-    </View>
-  );
+  return <PlayerView controller={player} />;
 }
 
 interface LineCellProps {
@@ -475,14 +435,6 @@ function SentenceView({ state, cellProps }: { state: FillInAnswerState; cellProp
 }
 
 const styles = StyleSheet.create({
-  playButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     flex: 1,
     backgroundColor: '#FFFFFF',

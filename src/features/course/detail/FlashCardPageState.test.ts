@@ -1,7 +1,7 @@
 import { BottomSheetHelper } from '@/common/BottomSheetHelper';
 import { closeAllSheets, hasOpenSheets, type SheetHandle } from '@/common/sheets';
 import { GameOneV2 } from '@/features/course/models/GameOneV2';
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { VideoData } from '@/features/course/models/VideoData';
 import { lookupAppLocalizations } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTopInset } from '@/common/appbar/CustomAppBar';
 import { useBuilderContext } from '@/common/context';
@@ -10,7 +10,7 @@ import { TrackingService } from '@/core/firebase/TrackingService';
 import { SharedPreferencesService } from '@/core/settings';
 import { useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, RequestGetUserEvent } from '@/features/auth';
-import type { LearningHistory } from '@/features/course/models/LearningHistory';
+import type { LearningHistory } from '@/core/models/LearningHistory';
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { AssetPicture, BaseButtonPrimary, useKitFont } from '@/kit';
@@ -87,6 +87,20 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
         {texts.course_load_failed}
       </Text>
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
+    </View>
+  );
+}
+
+/** The way to the dictionary, until the home screen shows it as a tab. */
+function DictionaryEntry({ onOpen }: { onOpen: () => void }) {
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dictionary} onPress={onOpen} style={styles.entry}>
+        <AssetPicture path="assets/icons/dictionary_active.png" width={20} />
+        <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{texts.dictionary}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -186,6 +200,7 @@ export function ListCoursePage(_props: ListCoursePageProps) {
 
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
+      <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}
@@ -208,4 +223,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   failure: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

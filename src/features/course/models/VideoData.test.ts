@@ -5,7 +5,7 @@ import { GameFour } from './GameFour';
 import { GameOneV2 } from './GameOneV2';
 import { GameThree } from './GameThree';
 import { GameTwo } from './GameTwo';
-import { LearningHistory } from './LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { VideoData } from './VideoData';
 
 const codes = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6'];

@@ -7,7 +7,7 @@ import { GameOne } from './GameOne';
 import { GameOneV2 } from './GameOneV2';
 import { GameThree } from './GameThree';
 import { GameTwo } from './GameTwo';
-import { LearningHistory } from './LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 import { identical, listEquals } from './listEquals';
 
 /** A source of random numbers in [0, 1), as Math.random. */

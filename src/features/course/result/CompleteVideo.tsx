@@ -13,7 +13,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { HolderProvider, reportStateError, useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, LoginSuccessState } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
-import type { ResultTabProps } from '@/features/course/detail/DetailVideoPage';
+import type { ResultTabProps } from '@/features/course/detail/ResultTabProps';
 import { PreviewAnswerPage } from '@/features/course/detail/PreviewAnswerPage';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import type { VideoData } from '@/features/course/models/VideoData';
@@ -71,6 +71,8 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
   const [pageTurn] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const continuing = useRef(false);
+  /** The text of the last continue that failed, shown over the buttons until the next press. */
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -136,10 +138,12 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
 
   const continueFinished = async () => {
     void TrackingService.trackFirebaseEvent('f_next_3');
+    setFailure(null);
     try {
       await cubit.getScore(video.id ?? 0);
     } catch {
       // the finished page stays; the learner can press again
+      if (mounted.current) setFailure(texts.lesson_load_failed);
       return;
     }
     if (!mounted.current) return;
@@ -155,7 +159,11 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
   const continueLearn = async () => {
     if (continuing.current) return;
     continuing.current = true;
+    setFailure(null);
     try {
+      // The course list must see this lesson's results: its submissions end first.
+      await cubit.whenStepsStored();
+      if (!mounted.current) return;
       const stored = await preferences.getLearningHistory();
       if (!mounted.current) return;
       void TrackingService.trackFirebaseEvent('f_next_video');
@@ -184,6 +192,7 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
       }
     } catch (error) {
       reportStateError(error, source);
+      if (mounted.current) setFailure(texts.course_load_failed);
     } finally {
       continuing.current = false;
     }
@@ -233,6 +242,7 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
         </Animated.View>
       </View>
       <View style={{ alignItems: 'center', paddingVertical: 12, gap: 16 }}>
+        {failure !== null ? <ContinueFailure text={failure} /> : null}
         {/* Each page has buttons of its own: a press on the finished page's does not guard the score page's. */}
         {isScorePage ? (
           <React.Fragment key="score-page-bar">
@@ -247,6 +257,19 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
         )}
       </View>
     </View>
+  );
+}
+
+function ContinueFailure({ text }: { text: string }) {
+  const font = useKitFont();
+  return (
+    <Text
+      testID="continue-failure"
+      accessibilityRole="alert"
+      style={font({ fontSize: 14, fontWeight: '600', textAlign: 'center', color: '#EB5757', paddingHorizontal: 24 })}
+    >
+      {text}
+    </Text>
   );
 }
 

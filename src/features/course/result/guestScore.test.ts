@@ -1,4 +1,4 @@
-import { LearningHistory } from '@/features/course/models/LearningHistory';
+import { LearningHistory } from '@/core/models/LearningHistory';
 
 import { caculatorScore, guestBandText, roundToHalf, signedInScore, type GuestScoreInput } from './guestScore';
 

@@ -1,6 +1,6 @@
 import { chunkList } from '@/features/course/list/CourseState';
 import { parseDecimal } from '@/features/course/models/decimal';
-import type { LearningHistory } from '@/features/course/models/LearningHistory';
+import type { LearningHistory } from '@/core/models/LearningHistory';
 
 export interface GuestScoreInput {
   /** The stored guest results, newest first. */

@@ -3,18 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { SheetHost } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { BaseResponse2 } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
-import { setStateErrorHook, type StateErrorHook } from '@/core/state';
+import { HolderProvider, setStateErrorHook, type StateErrorHook } from '@/core/state';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { SearchDictionaryCubit } from '@/features/dictionary';
 import { AppLocalizationsProvider } from '@/l10n';
 import { FakeTextToSpeech, speechSlot } from '@/platform/speech';
+import { FakeDictionaryRepository } from '@test/dictionaryKit';
 import { kitAudio } from '@test/kitAudioMock';
 import { loadedTestPreferences } from '@test/preferences';
+import { closeSheetsAfterTest } from '@test/sheetHost';
 
 import { DetailSource } from './DetailSource';
 
@@ -56,19 +62,27 @@ async function renderPage({ language = 'en', gameFour = notes as unknown[], fail
   getIt.registerSingleton(SharedPreferencesService, preferences);
   const repository = fakeRepository(gameFour, fail);
   getIt.registerSingleton(SourceRepositoryImp, repository as unknown as SourceRepositoryImp);
+  dictionary = new FakeDictionaryRepository();
+  const searchDictionaryCubit = new SearchDictionaryCubit({ repository: dictionary, preferences, trackEvent: () => undefined });
   const Page = () => <DetailSource videoId={9} />;
   render(
-    <AppLocalizationsProvider locale={{ languageCode: language }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/DetailSource" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppLocalizationsProvider>,
+    <HolderProvider type={SearchDictionaryCubit} value={searchDictionaryCubit}>
+      <AppLocalizationsProvider locale={{ languageCode: language }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/DetailSource" component={Page} />
+            <Stack.Screen name="/login" component={() => null} />
+          </Stack.Navigator>
+          <SheetHost />
+        </NavigationContainer>
+      </AppLocalizationsProvider>
+    </HolderProvider>,
   );
   await act(async () => undefined);
   return repository;
 }
+
+let dictionary: FakeDictionaryRepository;
 
 let speech: FakeTextToSpeech;
 let previousHook: StateErrorHook;
@@ -79,6 +93,7 @@ beforeEach(() => {
   previousHook = setStateErrorHook(() => undefined);
 });
 afterEach(() => {
+  closeSheetsAfterTest();
   speechSlot.reset();
   getIt.reset();
   setStateErrorHook(previousHook);
@@ -91,8 +106,6 @@ describe('vocabulary tab', () => {
     for (const word of words) expect(screen.getByText(`${word.content} (n)`)).toBeTruthy();
     expect(screen.queryByText('nghĩa 1')).toBeNull();
     expect(screen.queryByText('Ví dụ 1.')).toBeNull();
-    // the save button joins with the notebook
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
   test('the speaker plays the word sound; a word without one only animates', async () => {
@@ -114,6 +127,36 @@ describe('vocabulary tab', () => {
     await renderPage({ language: 'vi' });
     expect(screen.getByText('nghĩa 1')).toBeTruthy();
     expect(screen.getByText('Ví dụ 1.')).toBeTruthy();
+  });
+});
+
+describe('saving a word', () => {
+  const save = (index: number) => {
+    fireEvent(screen.getAllByRole('button', { name: 'Save' })[index], 'pressIn');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[index]);
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+  test('a saved word shows "Saved" on a disabled button; the others stay to save', async () => {
+    await renderPage();
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(words.length);
+    save(2);
+    await settle();
+    expect(dictionary.added).toEqual([3]);
+    expect(screen.getByText('Congratulations! You have saved the word successfully')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Saved' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(words.length - 1);
+  });
+
+  test('a refused save leaves the button to try again, with the server\'s message', async () => {
+    await renderPage();
+    const response = { status: 409, data: '{"code":3,"msg":"Already in your notebook"}', headers: {}, config: { headers: new AxiosHeaders() }, statusText: '' };
+    dictionary.addWord = async () => Promise.reject(new AxiosError('Conflict', 'ERR_BAD_REQUEST', undefined, undefined, response as AxiosResponse));
+    save(0);
+    await settle();
+    expect(screen.getByText('Already in your notebook')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Saved' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(words.length);
   });
 });
 
