@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navKey, pushNamed } from '@/core/navigation';
 import { resetStartApp, stackScreens, startApp, wait } from '@test/onboardingKit';
-import { dragDown } from '@test/sheetHost';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
@@ -27,15 +26,16 @@ test('start immediately opens the home screen on its course tab, with nothing to
   expect(screen.getAllByText('Learn now').length).toBeGreaterThan(0);
 });
 
-test('the sign-in line opens the sign-in sheet; closing it leaves the welcome page as it was', async () => {
+test('the sign-in line opens the sign-in screen in a sheet; closing it leaves the welcome page as it was', async () => {
   await openWelcome();
   fireEvent.press(screen.getByRole('button', { name: 'Do you already have an account? Log in' }));
   await wait(500);
-  expect(screen.getByTestId('sign-in-sheet')).toBeTruthy();
+  const sheet = screen.getByTestId('login-screen');
+  expect(within(sheet).getByText('Continue with Gmail')).toBeTruthy();
 
-  dragDown(screen.getByTestId('sign-in-sheet'), 400, 100);
+  fireEvent.press(within(sheet).getByRole('button', { name: 'Back' }));
   await wait(500);
-  expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
+  expect(screen.queryByTestId('login-screen')).toBeNull();
   expect(stackScreens()).toEqual(['/', '/WelcomePage']);
   expect(screen.getByRole('button', { name: 'Start immediately' })).toBeTruthy();
 });
