@@ -70,7 +70,16 @@ export interface OpenAppOptions {
   path?: string;
   /** Written to localStorage before the app's first script runs. */
   localStorage?: Record<string, string>;
+  /**
+   * A first start: nothing stored, so the app opens on the language choice.
+   * Otherwise the learner has finished the onboarding before (the flag the
+   * app stores then is seeded) and the app opens on the course list.
+   */
+  firstStart?: boolean;
 }
+
+/** What the app stores once the learner has finished the onboarding questions. */
+const onboardingDone = { isFistOpen: 'true' };
 
 export interface E2EContext {
   page: Page;
@@ -127,14 +136,15 @@ export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, op
     });
 
     const openApp = async (options: OpenAppOptions = {}) => {
-      if (options.localStorage) {
+      const seeds = { ...(options.firstStart ? {} : onboardingDone), ...options.localStorage };
+      if (Object.keys(seeds).length > 0) {
         // Seeds once per context, so a reload keeps what the app wrote since.
         await context.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('e2e-seeded') === null) {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
             sessionStorage.setItem('e2e-seeded', '1');
           }
-        }, options.localStorage);
+        }, seeds);
       }
       await page.goto(new URL(options.path ?? '/', appUrl).toString(), { waitUntil: 'load' });
     };

@@ -63,11 +63,20 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Navigation to first rendered screen, each load in a fresh context (empty cache). */
-async function firstScreenTimes(browser, url) {
+/** What the app has stored for a learner who finished the onboarding: the course list is the first screen. */
+const returningLearner = { isFistOpen: 'true' };
+
+/**
+ * Navigation to first rendered screen, each load in a fresh context (empty
+ * cache) whose storage holds `stored` before the page's first script.
+ */
+async function firstScreenTimes(browser, url, stored = {}) {
   const times = [];
   for (let i = 0; i < coldLoads; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
     await context.addInitScript(markFirstScreen);
     const page = await context.newPage();
     await page.goto(url);
@@ -98,14 +107,23 @@ const rowProducers = [
       unit: 'KiB',
     },
   ],
-  async ({ browser, appUrl, baselineUrl }) => [
-    {
-      measure: `first screen, median of ${coldLoads} cold loads`,
-      app: median(await firstScreenTimes(browser, appUrl)),
-      baseline: median(await firstScreenTimes(browser, baselineUrl)),
-      unit: 'ms',
-    },
-  ],
+  async ({ browser, appUrl, baselineUrl }) => {
+    const baseline = median(await firstScreenTimes(browser, baselineUrl));
+    return [
+      {
+        measure: `first screen (returning learner: the course list), median of ${coldLoads} cold loads`,
+        app: median(await firstScreenTimes(browser, appUrl, returningLearner)),
+        baseline,
+        unit: 'ms',
+      },
+      {
+        measure: `first screen (first start: the language choice), median of ${coldLoads} cold loads`,
+        app: median(await firstScreenTimes(browser, appUrl)),
+        baseline,
+        unit: 'ms',
+      },
+    ];
+  },
   lessonRows,
   dictionarySearchRows,
   dictionaryRenderRows,

@@ -15,6 +15,7 @@ import { BaseResponse2 } from '@/core/http';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
 import { HolderProvider, MultiHolderProvider, provide } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
@@ -208,10 +209,11 @@ export function tearDownLessonWorld(): void {
   getIt.reset();
 }
 
-/** The app's navigator with the sheet host over it, in a language, under a guest's sign-in and course holders. */
+/** The app's navigator with the sheet host over it, in a language, under a guest's sign-in, language and course holders. */
 export function renderApp(languageCode = 'en') {
   const holders = [
     provide(AuthBloc, new AuthBloc({ repository: {} as AuthRepository, pushToken: async () => '' })),
+    provide(SystemBloc, new SystemBloc(getIt.get(SharedPreferencesService))),
     provide(CourseCubit, new CourseCubit({ pushToken: async () => '' })),
   ];
   return render(

@@ -4,13 +4,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { SheetHost } from '@/common/sheets';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
 import { HolderConsumer, useHolder } from '@/core/state';
+import {
+  ChangeLanguageSuccess,
+  ChangeThemeSuccess,
+  RequestChangeThemeEvent,
+  SystemBloc,
+  firstRunLocale,
+  type SystemState,
+} from '@/core/system';
 import { KitThemeProvider, lightTheme } from '@/kit';
 import { AppLocalizationsProvider, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
-import { SystemBloc, firstRunLocale } from './system/SystemBloc';
-import { RequestChangeThemeEvent } from './system/SystemEvent';
-import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './system/SystemState';
 
 /** The app runs in the light theme. */
 const navigationTheme: Theme = {

@@ -8,6 +8,7 @@ import { NotificationService, navKey } from '@/core/notifications/NotificationSe
 import { BaseResponse } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { CourseCubit, type CourseRepository } from '@/features/course/list/CourseCubit';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -28,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => getIt.reset());
 
-// The course list, the archive and the stage scores read the app-wide holders.
+// The language choice (the first page), the course list, the archive and the stage scores read the app-wide holders.
 async function renderNavigator() {
   const preferences = getIt.get(SharedPreferencesService);
   const guestList = async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]);
@@ -37,7 +38,9 @@ async function renderNavigator() {
   const authRepository = { getBanner: async () => new BaseResponse([]) } as unknown as AuthRepository;
   const authBloc = new AuthBloc({ preferences, repository: authRepository, pushToken: async () => '' });
   render(
-    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit)]}>
+    <MultiHolderProvider
+      providers={[provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]}
+    >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>
           <AppNavigator />

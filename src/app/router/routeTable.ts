@@ -11,6 +11,7 @@ import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 import { SearchPage } from '@/features/dictionary';
+import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -94,7 +95,7 @@ export const routeTable = {
     placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
     readDetailNoteBook,
   ),
-  '/WelcomePage': entry(placeholderFor('/WelcomePage'), noValues),
+  '/WelcomePage': entry(WelcomePage, noValues),
   '/login': entry(LoginScreen, noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
@@ -114,8 +115,8 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 /** The page of a name that the table lacks; its route carries no name. */
 export const fallbackRoute = entry(LoginScreen, noValues);
 
-/** The app's first page (the language choice, once built; the course list until then). */
-export const FirstPage: ComponentType = ListCoursePage;
+/** The app's first page on every start. */
+export const FirstPage: ComponentType = ChooseLanguage;
 
 /**
  * Pages opened as objects rather than by name, each a screen of the stack
@@ -127,6 +128,10 @@ export const objectPages = {
   LoginScreen,
   SignUpPage,
   SignUpFormPage,
+  SplashScreen,
+  IntroPage,
+  OnBoardingPage,
+  WellComePage,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

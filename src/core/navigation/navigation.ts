@@ -111,6 +111,15 @@ export function replaceNamed(navigator: AppNavigator, name: string, args?: unkno
   navigator.dispatch(StackActions.replace(route.name, route.params));
 }
 
+/** Replaces the top route by a page that is opened as an object. */
+export function replacePage<K extends keyof ObjectPageProps>(
+  navigator: AppNavigator,
+  key: K,
+  props: ObjectPageProps[K],
+): void {
+  navigator.dispatch(StackActions.replace(objectPageScreen(String(key)), hold(props)));
+}
+
 /**
  * Pushes the named route after removing the routes above the last one named
  * `untilRouteName`; with null (or no such route) every route is removed.
