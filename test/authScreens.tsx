@@ -24,6 +24,7 @@ import { FakeGoogleSignIn, googleSignInSlot } from '@/platform/google-signin';
 import { FakeExternalLinks, linksSlot } from '@/platform/links';
 
 import { courseVideo, FakeCourseRepository } from './courseListKit';
+import { homeHolders } from './homeHolders';
 import { FakeAuthRepository } from './fakeAuthRepository';
 import { loadedTestPreferences } from './preferences';
 
@@ -52,7 +53,12 @@ export async function renderAuthWorld(): Promise<AuthWorld> {
   const courseCubit = new CourseCubit({ preferences, repository: courses, pushToken: async () => '', submitStepAll: async () => true });
   render(
     <MultiHolderProvider
-      providers={[provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]}
+      providers={[
+        provide(AuthBloc, authBloc),
+        provide(SystemBloc, new SystemBloc(preferences)),
+        provide(CourseCubit, courseCubit),
+        ...homeHolders(),
+      ]}
     >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>

@@ -1,4 +1,5 @@
 import { getIt } from '@/core/di';
+import { HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
 import { SystemBloc } from '@/core/system';
@@ -6,6 +7,11 @@ import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
+import { BottomNavigatorCubit, PopUpCubit, type PopUpSource } from '@/features/home';
+import { NotebookClient } from '@/features/notebook/NotebookClient';
+
+// The home pop-ups come through the notebook's client, on a new HTTP client per load.
+const popUpSource: PopUpSource = { getPopUpData: () => NotebookClient.create(getIt.get(HttpClientKey)).getPopUpData() };
 
 /**
  * The app-wide state holders, made once for the whole run and provided to
@@ -19,13 +25,17 @@ export function createAppHolders(): HolderProvision[] {
   const courseCubit = new CourseCubit();
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
+  const bottomNavigatorCubit = new BottomNavigatorCubit();
   const searchDictionaryCubit = new SearchDictionaryCubit();
   const reportDictionaryCubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp) });
+  const popUpCubit = new PopUpCubit({ repository: popUpSource });
   return [
     provide(AuthBloc, authBloc),
     provide(SystemBloc, systemBloc),
     provide(CourseCubit, courseCubit),
+    provide(BottomNavigatorCubit, bottomNavigatorCubit),
     provide(SearchDictionaryCubit, searchDictionaryCubit),
     provide(ReportDictionaryCubit, reportDictionaryCubit),
+    provide(PopUpCubit, popUpCubit),
   ];
 }

@@ -1,4 +1,4 @@
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
 import { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth';
@@ -10,9 +10,9 @@ import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
-import { SearchPage } from '@/features/dictionary';
 import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
+import { HomeScreen } from '../home/HomeScreen';
 import { placeholderFor } from './PlaceholderPage';
 
 /** One named route: its page and how the route's argument becomes the page's values. */
@@ -83,14 +83,11 @@ function readDetailSource(args: unknown): { videoId: number } {
 
 // Pages not built yet open a placeholder with their route name; each page
 // takes its place here when it lands.
-const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListCoursePage);
-
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
   '/detail-course': entry(DetailVideoPage, readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
-  // The home screen opens the course list until it is built.
-  '/HomePage': entry(HomePage, readHome),
+  '/HomePage': entry(HomeScreen, readHome),
   '/DetailNoteBookPage': entry(
     placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
     readDetailNoteBook,
@@ -104,8 +101,6 @@ export const routeTable = {
   '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
   '/ScoreScreen': entry(ScoreScreen, noValues),
-  // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
-  '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
