@@ -48,19 +48,24 @@ test('starts on the first item with neighbours on both sides', () => {
   expect(lastScroll()).toEqual({ x: 4 * ITEM, y: 0, animated: false });
 });
 
-test.each<[string, number[], number[], number | null]>([
-  ['a swipe left shows the second item', [5], [1], null],
-  ['a swipe right from the first shows the fourth, then jumps unseen to it in the middle copy', [3], [3], 7],
-  ['round and round to the right: 2, 3, 4, then the first again in the middle copy', [5, 6, 7, 8], [1, 2, 3, 0], 4],
-  ['back and forth reports each change once', [5, 5, 4], [1, 0], null],
-])('%s', (_name, slots, changes, jumpsTo) => {
+type Scroll = { x: number; y: number; animated: boolean };
+
+test.each<[string, number[][], number[], Scroll | null]>([
+  ['a swipe left shows the second item', [[5]], [1], null],
+  ['a swipe right from the first shows the fourth, then jumps unseen to it in the middle copy', [[3]], [3], { x: 7 * ITEM, y: 0, animated: false }],
+  ['round and round to the right: 2, 3, 4, then the first again in the middle copy', [[5], [6], [7], [8]], [1, 2, 3, 0], { x: 4 * ITEM, y: 0, animated: false }],
+  ['back and forth in one swipe reports each change once', [[5, 5, 4]], [1, 0], null],
+  ['a long swipe over two items comes back to the next one', [[5, 6]], [1, 2], { x: 5 * ITEM, y: 0, animated: true }],
+])('%s', (_name, swipes, changes, lastMove) => {
   const reported = renderCarousel(['a', 'b', 'c', 'd']);
   const scrollsBefore = scrollTo.mock.calls.length;
-  for (const slot of slots) scrollToSlot(slot);
-  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  for (const swipe of swipes) {
+    for (const slot of swipe) scrollToSlot(slot);
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+  }
   expect(reported).toEqual(changes);
-  if (jumpsTo === null) expect(scrollTo.mock.calls).toHaveLength(scrollsBefore);
-  else expect(lastScroll()).toEqual({ x: jumpsTo * ITEM, y: 0, animated: false });
+  if (lastMove === null) expect(scrollTo.mock.calls).toHaveLength(scrollsBefore);
+  else expect(lastScroll()).toEqual(lastMove);
 });
 
 test('the centred item is drawn full size, its neighbours at 1 - enlargeFactor', () => {

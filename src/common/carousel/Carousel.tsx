@@ -80,6 +80,8 @@ export function Carousel<T>({
   const slot = useRef(middleSlotOf(0, count));
   const shown = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The slot where the current swipe began.
+  const swipeStart = useRef<number | null>(null);
 
   const moveTo = (target: number, animated: boolean) => {
     slot.current = target;
@@ -105,6 +107,13 @@ export function Carousel<T>({
   const settle = () => {
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = null;
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    // One item per swipe, however far the swipe went (the browser's snapping lets a long one pass several).
+    if (start !== null && Math.abs(slot.current - start) > 1) {
+      moveTo(start + Math.sign(slot.current - start), true);
+      return;
+    }
     const middle = middleSlotOf(slot.current, count);
     if (middle !== slot.current) moveTo(middle, false);
   };
@@ -113,6 +122,7 @@ export function Carousel<T>({
     const x = event.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
     if (count === 0) return;
+    swipeStart.current ??= slot.current;
     slot.current = slotAt(x, itemWidth, slots);
     const index = slot.current % count;
     if (index !== shown.current) {

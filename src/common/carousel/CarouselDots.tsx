@@ -22,7 +22,7 @@ export function CarouselDots({ count, current, activeWidth, activeColor = '#F8AD
           <View
             key={index}
             testID={`${testID}-${index}`}
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             style={{
               width: isCurrent ? activeWidth : 8,
               height: 8,

@@ -51,7 +51,7 @@ async function pressTryNow() {
 }
 
 const currentDot = () =>
-  [0, 1, 2, 3].filter((index) => screen.getByTestId(`other-apps-dots-${index}`).props.accessibilityState.selected);
+  [0, 1, 2, 3].filter((index) => screen.getByTestId(`other-apps-dots-${index}`).props['aria-selected']);
 
 test('right after it shows, "Try now" opens the first app\'s store page, asked first', async () => {
   renderPage();

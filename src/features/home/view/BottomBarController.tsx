@@ -51,7 +51,7 @@ export function BottomBarController({ currentIndex, onTap }: BottomBarController
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={texts[item.label]}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`bottom-bar-item-${index}`}
             onPress={() => {
               setSelectedIndex(index);
