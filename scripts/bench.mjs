@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
+import { homeRenderRows, homeTabRows } from './lib/bench-home.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { launchOptions } from './lib/chromium.mjs';
 import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
@@ -127,6 +128,8 @@ const rowProducers = [
   lessonRows,
   dictionarySearchRows,
   dictionaryRenderRows,
+  homeTabRows,
+  homeRenderRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';
