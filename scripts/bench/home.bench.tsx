@@ -23,9 +23,12 @@ interface Row {
 const rows: Row[] = [];
 
 const renders = [0, 0, 0, 0, 0];
+const countRender = (index: number) => {
+  renders[index] += 1;
+};
 function countedPage(index: number): ComponentType {
   function Page() {
-    renders[index] += 1;
+    countRender(index);
     return <Text>{`page ${index}`}</Text>;
   }
   return Page;
