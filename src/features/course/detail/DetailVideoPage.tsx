@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Keyboard, Pressable, Text, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pop, type AppNavigator } from '@/core/navigation';
 import { showSheet } from '@/common/sheets';
+import { UnFocus } from '@/common/UnFocus';
 import { HolderProvider, useHolderState } from '@/core/state';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { CompleteVideo } from '@/features/course/result/CompleteVideo';
@@ -100,20 +101,18 @@ export function DetailVideoPage({
 
   return (
     <HolderProvider type={DetailVideoCubit} value={cubit}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-          <PageBody
-            page={page}
-            currentTab={currentTab}
-            videoId={videoId}
-            isOther={isOther}
-            indexChecked={indexChecked}
-            indexVideo={indexVideo}
-            ResultTab={resultTab ?? CompleteVideo}
-            random={random}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+      <UnFocus style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        <PageBody
+          page={page}
+          currentTab={currentTab}
+          videoId={videoId}
+          isOther={isOther}
+          indexChecked={indexChecked}
+          indexVideo={indexVideo}
+          ResultTab={resultTab ?? CompleteVideo}
+          random={random}
+        />
+      </UnFocus>
     </HolderProvider>
   );
 }
