@@ -4,6 +4,7 @@ import {
   BackHandler,
   Dimensions,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -14,7 +15,7 @@ import {
 
 import { BottomSheetCloseContext, useKitTheme } from '@/kit';
 
-import { closeTopSheet, openEntries, subscribeSheets, type SheetEntry, type SheetHandle } from './sheetStore';
+import { closeAllSheets, closeTopSheet, openEntries, subscribeSheets, type SheetEntry, type SheetHandle } from './sheetStore';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const SheetHandleContext = createContext<SheetHandle | null>(null);
@@ -159,7 +160,13 @@ export function SheetHost() {
   useEffect(() => {
     if (!anyOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => closeTopSheet());
-    return () => subscription.remove();
+    // The browser's Back and Forward change the page under the sheets: they go with the page they were opened on.
+    const leavePage = () => closeAllSheets();
+    if (Platform.OS === 'web') window.addEventListener('popstate', leavePage);
+    return () => {
+      subscription.remove();
+      if (Platform.OS === 'web') window.removeEventListener('popstate', leavePage);
+    };
   }, [anyOpen]);
 
   if (!anyOpen) return null;

@@ -1,2 +1,3 @@
 export * from './navigation';
 export { navKey } from './navKey';
+export { usePageTitle } from './usePageTitle';

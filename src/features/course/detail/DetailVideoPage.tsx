@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useRef, useState, type ComponentType } fr
 import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop, type AppNavigator } from '@/core/navigation';
+import { pop, usePageTitle, type AppNavigator } from '@/core/navigation';
 import { showSheet } from '@/common/sheets';
 import { UnFocus } from '@/common/UnFocus';
 import { HolderProvider, useHolderState } from '@/core/state';
@@ -132,6 +132,7 @@ function PageBody(props: PageBodyProps) {
   const { page, currentTab } = props;
   const cubit = page.detailVideoCubit;
   const state = useHolderState(cubit, rebuildsPage);
+  usePageTitle(state instanceof RequestDetailVideoSuccessState ? state.video.title : null);
   if (state instanceof RequestDetailVideoLoadingState) return <ShimmerLayoutDetailVideo />;
   if (state instanceof RequestDetailVideoFailureState) {
     return <LoadFailure message={state.message} onRetry={() => void cubit.getDetailDataVideo(props.videoId)} />;
