@@ -1,5 +1,6 @@
 export { AuthClient } from './AuthClient';
 export { CategoryVideoClient } from './CategoryVideoClient';
+export { failureKind, NotAvailableError, type FailureKind } from './failureKind';
 export { failureMessage } from './failureMessage';
 export { NotebookClient } from './NotebookClient';
 export {

@@ -139,11 +139,23 @@ test('a word without a sound still loads the lesson; the sound pool leaves it ou
   cubit.close();
 });
 
-test('a failing lesson request ends in the failure state; a retry loads from the start', async () => {
+test.each([
+  { case: 'a lesson the server does not have (404) is not available', videoId: 9999, reachable: true, kind: 'notAvailable' },
+  { case: 'servers that cannot be reached are a connection failure', videoId: 101, reachable: false, kind: 'connection' },
+])('a failing lesson request ends in the failure state: $case', async ({ videoId, reachable, kind }) => {
+  await start();
+  // Nothing listens on port 9 of this machine.
+  if (!reachable) config.videoApiRoot = 'http://127.0.0.1:9';
+  const { cubit } = await load(videoId);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  expect((cubit.state as RequestDetailVideoFailureState).kind).toBe(kind);
+  cubit.close();
+});
+
+test('a retry after a failure loads from the start', async () => {
   await start();
   const { cubit, states } = await load(9999);
   expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
-  expect((cubit.state as RequestDetailVideoFailureState).message).toMatch(/404/);
   await cubit.getDetailDataVideo(101);
   expect(states.slice(1, 3).map((s) => s.constructor)).toEqual([RequestDetailVideoLoadingState, RequestDetailVideoSuccessState]);
   expect(cubit.listPhonetic).toHaveLength(8);

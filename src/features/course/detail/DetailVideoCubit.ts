@@ -8,7 +8,7 @@ import {
   ScrollOffsetListener,
   TextEditingController,
 } from '@/common/controllers';
-import { failureMessage } from '@/core/api/failureMessage';
+import { failureKind, NotAvailableError } from '@/core/api/failureKind';
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { Cubit, reportStateError } from '@/core/state';
@@ -156,7 +156,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
       reportStateError(error, source);
-      this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      this.emit(new RequestDetailVideoFailureState(failureKind(error)));
       return;
     }
 
@@ -188,7 +188,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       const { video, words } = await this.loadVideoAndWords(videoId);
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
-      this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      this.emit(new RequestDetailVideoFailureState(failureKind(error)));
     }
   }
 
@@ -203,7 +203,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private async loadVideoAndWords(videoId: number): Promise<{ video: VideoData; words: GameOneV2[] }> {
     const response = await this.sourceRepository.getVideoDetail(videoId);
     const video = response?.data;
-    if (!video) throw new Error('The lesson was not found');
+    if (!video) throw new NotAvailableError('The lesson was not found');
     if (!video.gameOnes) throw new Error('The lesson has no vocabulary');
     const words = await this.getListGameOne(video.gameOnes);
     if (this.preferences.token === '') {
