@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 /**
  * What a failed load tells the learner: the thing asked for is not there, the
@@ -13,7 +13,7 @@ export class NotAvailableError extends Error {
 
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof NotAvailableError) return 'notAvailable';
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const status = error.response?.status;
     if (status === undefined) return 'connection';
     if (status === 404 || status === 410) return 'notAvailable';
