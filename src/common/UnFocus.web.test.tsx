@@ -10,6 +10,9 @@ import { UnFocus } from './UnFocus';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
+// The phone preset's lazy fetch cannot load in a DOM; nothing here fetches.
+Object.defineProperty(window, 'fetch', { value: undefined, configurable: true, writable: true });
+
 interface Root {
   render(node: React.ReactNode): void;
   unmount(): void;

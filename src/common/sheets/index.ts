@@ -5,6 +5,7 @@ export {
   hasOpenSheets,
   showDialog,
   showSheet,
+  whenSheetsClosed,
   type DialogOptions,
   type SheetBuilder,
   type SheetHandle,

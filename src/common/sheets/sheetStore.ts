@@ -157,6 +157,19 @@ export function hasOpenSheets(): boolean {
   return entries.length > 0;
 }
 
+/** Settles once no sheet or dialog is open (at once when none is). */
+export function whenSheetsClosed(): Promise<void> {
+  if (entries.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (entries.length > 0) return;
+      listeners.delete(check);
+      resolve();
+    };
+    listeners.add(check);
+  });
+}
+
 /** Closes every open sheet and dialog, top first. */
 export function closeAllSheets(): void {
   while (closeTopSheet()) {

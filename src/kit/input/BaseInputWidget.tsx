@@ -111,6 +111,8 @@ export function BaseInputWidget({
             paddingVertical: 18,
             minHeight: multiline ? maxLines * LINE_HEIGHT + 36 : undefined,
             maxHeight: multiline ? maxLines * LINE_HEIGHT + 36 : undefined,
+            // The frame's green border marks the focus, not the browser's outline.
+            outlineWidth: 0,
           })}
         />
         {isPassword ? (
