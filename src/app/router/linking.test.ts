@@ -1,8 +1,7 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { webLinking } from './linking';
 
 const { config, getPathFromState } = webLinking;
+const stateOf = (path: string) => webLinking.getStateFromPath!(path, config);
 
 function pathOf(routes: { name: string; params?: object }[]): string {
   return getPathFromState!({ index: routes.length - 1, routes } as never, config);
@@ -39,13 +38,17 @@ describe('addresses of the browser build', () => {
     { path: '/lesson/abc', top: { name: '/detail-course', params: { videoId: undefined } } },
     { path: '/stage-scores', top: { name: '/ScoreScreen' } },
   ])('a reload of $path opens its page over the first page', ({ path, top }) => {
-    const state = getStateFromPath(path, config);
-    const routes = state?.routes ?? [];
+    const routes = stateOf(path)?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['/', top.name]);
     expect(routes[1].params).toEqual(top.params);
   });
 
+  test('a reload of the home screen, which replaces the whole stack, opens it alone', () => {
+    const routes = stateOf('/home/2')?.routes ?? [];
+    expect(routes.map((route) => [route.name, route.params])).toEqual([['/HomePage', { pageIndex: 2 }]]);
+  });
+
   test('an address the app does not know opens nothing of its own', () => {
-    expect(getStateFromPath('/nowhere/at/all', config)).toBeUndefined();
+    expect(stateOf('/nowhere/at/all')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import {
   getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -58,6 +59,9 @@ function pathParams(path: string): Set<string> {
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
+// Opened in place of the whole stack (the home screen): rebuilt alone, with no first page below.
+const stackRoots = new Set<string>(['/HomePage']);
+
 /** The state with every route's params cut down to those its address shows. */
 function addressState(state: State): State {
   const routes = state.routes.map((route) => {
@@ -84,4 +88,9 @@ export const webLinking: LinkingOptions<AppParamList> = {
     ),
   },
   getPathFromState: (state, options) => pathFromState(addressState(state as State), options),
+  getStateFromPath: (path, options) => {
+    const state = stateFromPath(path, options);
+    const top = state?.routes[state.routes.length - 1];
+    return top !== undefined && stackRoots.has(top.name) ? { ...state, index: 0, routes: [top] } : state;
+  },
 };

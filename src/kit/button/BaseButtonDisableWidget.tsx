@@ -30,7 +30,8 @@ export function BaseButtonDisableWidget({
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: true }}
+      // aria-disabled reaches both the phone's accessibility and the browser's page.
+      aria-disabled
       style={{
         width,
         height,

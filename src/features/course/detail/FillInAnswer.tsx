@@ -26,6 +26,7 @@ import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { noFocusOutline } from '@/kit/ultis/noFocusOutline';
 import { useKitTheme } from '@/kit/ultis/theme';
 import { useAppLocalizations } from '@/l10n';
 import { getYoutubePlayer, type YoutubePlayerController } from '@/platform/youtube-player';
@@ -34,6 +35,7 @@ import { useChangeNotifier } from './ChangeNotifier';
 
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { FillInAnswerState, formatRate, isAnswerRight } from './FillInAnswerState';
+import { GuideLayer } from './GuideBubble';
 import { StepProgressRow } from './StepProgressRow';
 
 /** Fixed lines of the step, the same in every interface language. */
@@ -180,10 +182,12 @@ export function FillInAnswer({ video, onNextStep }: FillInAnswerProps) {
 /** The first-use guide over the step: closed by a tap, or by itself after 3 s. */
 function showGuide(onClosed: () => void): void {
   const dialog = showDialog(
-    () => (
-      <View pointerEvents="none" style={{ alignItems: 'center', justifyContent: 'center' }}>
-        <GuideText />
-      </View>
+    (handle) => (
+      <GuideLayer onTap={() => handle.close()}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <GuideText />
+        </View>
+      </GuideLayer>
     ),
     { barrierColor: 'rgba(0, 0, 0, 0.8)', testID: 'fill-in-guide' },
   );
@@ -326,9 +330,9 @@ function LineCell({
               marginHorizontal: 4,
               borderBottomWidth: 1,
               borderBottomColor: hasFocus ? RIGHT : textColor,
-              // The green underline marks the focus, not the browser's outline.
-              outlineWidth: 0,
             },
+            // The green underline marks the focus.
+            noFocusOutline,
           ]}
         />
         {words(line.rightEn).map((part, at) => (
