@@ -216,6 +216,7 @@ function StepPlayer({ player }: { player: YoutubePlayerController | null }) {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setShowsButton(false), CONTROLS_MS);
   };
+  // The play button lies over the tap area, beside it rather than inside (no button within a button).
   return (
     <View>
       <PlayerView controller={player} />
@@ -224,9 +225,10 @@ function StepPlayer({ player }: { player: YoutubePlayerController | null }) {
         accessibilityRole="button"
         accessibilityLabel="Show player controls"
         onPress={reveal}
-        style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
-      >
-        {showsButton ? (
+        style={StyleSheet.absoluteFill}
+      />
+      {showsButton ? (
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={player.isPlaying ? 'Pause' : 'Play'}
@@ -242,8 +244,8 @@ function StepPlayer({ player }: { player: YoutubePlayerController | null }) {
               <Path d={player.isPlaying ? 'M6 19h4V5H6v14zm8-14v14h4V5h-4z' : 'M8 5v14l11-7z'} fill="#FFFFFF" />
             </Svg>
           </Pressable>
-        ) : null}
-      </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
