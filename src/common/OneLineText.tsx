@@ -27,6 +27,7 @@ export function OneLineText({ pieces, maxWidth, testID }: { pieces: TextPiece[];
         style={{ position: 'absolute', top: 0, left: 0, width: 10_000, opacity: 0 }}
       >
         <Text
+          testID="one-line-natural"
           numberOfLines={1}
           style={{ alignSelf: 'flex-start' }}
           onLayout={(event) => setNatural(Math.ceil(event.nativeEvent.layout.width))}
