@@ -235,6 +235,8 @@ export const textKeys = [
   'try_again',
   'report_send_failed',
   'lesson_load_failed',
+  'lesson_not_available',
+  'lesson_server_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

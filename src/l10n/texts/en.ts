@@ -213,4 +213,6 @@ export const en: Texts = {
   try_again: 'Try again',
   report_send_failed: "Couldn't send it. Please try again!",
   lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
+  lesson_not_available: "This lesson is not available. Go back and choose another one.",
+  lesson_server_failed: "Kuvra couldn't load this lesson right now. Please try again later.",
 };

@@ -213,4 +213,6 @@ export const ja: Texts = {
   try_again: '再試行',
   report_send_failed: '送信できませんでした。もう一度お試しください！',
   lesson_load_failed: 'レッスンを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  lesson_not_available: "このレッスンはご利用いただけません。戻って別のレッスンを選んでください。",
+  lesson_server_failed: "現在このレッスンを読み込めません。しばらくしてからもう一度お試しください。",
 };

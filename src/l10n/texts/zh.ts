@@ -213,4 +213,6 @@ export const zh: Texts = {
   try_again: '重试',
   report_send_failed: '发送失败，请再试一次！',
   lesson_load_failed: '无法加载这节课。请检查网络连接后重试。',
+  lesson_not_available: "这节课暂不可用。请返回并选择其他课程。",
+  lesson_server_failed: "暂时无法加载这节课，请稍后再试。",
 };
