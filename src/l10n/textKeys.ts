@@ -232,6 +232,9 @@ export const textKeys = [
   'try_again',
   'report_send_failed',
   'lesson_load_failed',
+  'videos_load_failed',
+  'video_subtitles_failed',
+  'video_game_coming_soon',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

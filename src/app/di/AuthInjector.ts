@@ -2,6 +2,7 @@ import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { VideoRepositoryIMP } from '@/features/video';
 
 import { CoreInjector } from './CoreInjector';
 
@@ -17,5 +18,6 @@ export class AuthInjector extends CoreInjector {
     getIt.registerFactory(SharedPreferencesService, () => preferences);
     getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
     getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
+    getIt.registerSingleton(VideoRepositoryIMP, new VideoRepositoryIMP());
   }
 }

@@ -9,6 +9,7 @@ import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
+import { DetailVideoGame, VideoPage } from '@/features/video';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -102,6 +103,8 @@ export const routeTable = {
   '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
   '/ScoreScreen': entry(ScoreScreen, noValues),
+  // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/VideoPage': entry(VideoPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -121,6 +124,7 @@ export const FirstPage: ComponentType = ListCoursePage;
 export const objectPages = {
   ScorePageLoading,
   LessonReviewPage,
+  DetailVideoGame,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

@@ -210,4 +210,7 @@ export const en: Texts = {
   try_again: 'Try again',
   report_send_failed: "Couldn't send it. Please try again!",
   lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
+  videos_load_failed: "We couldn't load the videos. Check your connection and try again.",
+  video_subtitles_failed: "We couldn't load this video's subtitles. Go back and try again later.",
+  video_game_coming_soon: "The word-order game for this sentence is coming soon.",
 };

@@ -210,4 +210,7 @@ export const ja: Texts = {
   try_again: '再試行',
   report_send_failed: '送信できませんでした。もう一度お試しください！',
   lesson_load_failed: 'レッスンを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  videos_load_failed: "動画を読み込めませんでした。接続を確認して、もう一度お試しください。",
+  video_subtitles_failed: "この動画の字幕を読み込めませんでした。戻って、後でもう一度お試しください。",
+  video_game_coming_soon: "この文の並べ替えゲームは近日公開です。",
 };

@@ -210,4 +210,7 @@ export const vi: Texts = {
   try_again: 'Thử lại',
   report_send_failed: 'Chưa gửi được, bạn thử lại nhé!',
   lesson_load_failed: 'Không tải được bài học. Hãy kiểm tra kết nối mạng và thử lại.',
+  videos_load_failed: "Không tải được danh sách video. Hãy kiểm tra kết nối mạng và thử lại.",
+  video_subtitles_failed: "Không tải được phụ đề của video này. Hãy quay lại và thử lại sau.",
+  video_game_coming_soon: "Trò chơi sắp xếp từ cho câu này sắp ra mắt.",
 };

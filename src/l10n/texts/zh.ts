@@ -210,4 +210,7 @@ export const zh: Texts = {
   try_again: '重试',
   report_send_failed: '发送失败，请再试一次！',
   lesson_load_failed: '无法加载这节课。请检查网络连接后重试。',
+  videos_load_failed: "无法加载视频。请检查网络连接后重试。",
+  video_subtitles_failed: "无法加载此视频的字幕。请返回并稍后重试。",
+  video_game_coming_soon: "这个句子的排词游戏即将推出。",
 };
