@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { launchOptions } from './lib/chromium.mjs';
-import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
+import { browserTestFakes, expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
 import { startMockServersForBuild } from './lib/mock-servers.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
@@ -132,7 +132,7 @@ async function main() {
       platform: 'web',
       outDir: 'dist-bench',
       cacheName: 'web-e2e',
-      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: '1' },
+      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: browserTestFakes() },
     });
     const appDist = join(projectRoot, 'dist-bench');
     const baselineDist = await buildBaseline();

@@ -117,8 +117,8 @@ test('the page opens on the game at its first sentence; the subtitles follow the
   await advance(0);
   expect(screen.getByRole('button', { name: 'End' })).toBeTruthy();
   act(() => player.seekTo(8_200));
-  expect(screen.getByTestId('subtitle-row-2').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('subtitle-row-0').props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByTestId('subtitle-row-2').props['aria-selected']).toBe(true);
+  expect(screen.getByTestId('subtitle-row-0').props['aria-selected']).toBe(false);
 
   const row = within(screen.getByTestId('subtitle-row-2'));
   fireEvent.press(row.getByText('alarm '));

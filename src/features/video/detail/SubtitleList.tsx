@@ -131,7 +131,7 @@ const SubtitleRow = React.memo(function SubtitleRow({ line, index, isCurrent, vi
   return (
     <View
       testID={`subtitle-row-${index}`}
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       style={[styles.row, { backgroundColor: isCurrent ? '#F2F2F2' : '#FFFFFF' }]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel={`Play from ${start}`} onPress={() => onSeek(line)}>
