@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { lessonRows } from './lib/bench-lesson.mjs';
+import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
 import { launchOptions } from './lib/chromium.mjs';
 import { browserTestFakes, expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
 import { startMockServersForBuild } from './lib/mock-servers.mjs';
@@ -76,6 +77,9 @@ const rowProducers = [
     },
   ],
   lessonRows,
+  subtitleParseRows,
+  subtitleListRows,
+  carouselRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';
