@@ -97,7 +97,7 @@ describe('texts', () => {
   ];
 
   test('every language answers all 231 keys with a non-empty text, read-only', () => {
-    expect(new Set(textKeys).size).toBe(231);
+    expect(new Set(textKeys).size).toBe(234);
     for (const [, texts] of all) {
       for (const key of textKeys) {
         expect(typeof texts[key]).toBe('string');
