@@ -26,6 +26,7 @@ export const routePaths = {
   '/DetailSource': 'lesson/:videoId/notes',
   '/ScoreScreen': 'stage-scores',
   '/SearchPage': 'dictionary',
+  '/VideoPage': 'videos',
 } satisfies Record<RouteName, string>;
 
 /** Pages opened as objects: their props are not in the address, so a reload cannot rebuild them. */
@@ -39,6 +40,7 @@ const objectPagePaths = {
   IntroPage: 'intro',
   OnBoardingPage: 'questions',
   WellComePage: 'analysing',
+  DetailVideoGame: 'video',
 } satisfies Record<keyof typeof objectPages, string>;
 
 const screenPaths: Record<string, string> = {

@@ -23,6 +23,7 @@ const routeTitles: Record<RouteName, Title> = {
   '/DetailSource': (t) => `${t.vocabulary_1} - ${t.grammar}`,
   '/ScoreScreen': (t) => t.competency_point,
   '/SearchPage': (t) => t.dictionary,
+  '/VideoPage': (t) => t.video,
 };
 
 const objectPageTitles: Record<keyof typeof objectPages, Title> = {
@@ -35,6 +36,7 @@ const objectPageTitles: Record<keyof typeof objectPages, Title> = {
   IntroPage: () => null,
   OnBoardingPage: () => null,
   WellComePage: () => null,
+  DetailVideoGame: (t) => t.video,
 };
 
 const screenTitles: Record<string, Title> = {

@@ -12,6 +12,7 @@ import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 import { SearchPage } from '@/features/dictionary';
 import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
+import { DetailVideoGame, VideoPage } from '@/features/video';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -106,6 +107,8 @@ export const routeTable = {
   '/ScoreScreen': entry(ScoreScreen, noValues),
   // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
   '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
+  // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/VideoPage': entry(VideoPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -132,6 +135,7 @@ export const objectPages = {
   IntroPage,
   OnBoardingPage,
   WellComePage,
+  DetailVideoGame,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

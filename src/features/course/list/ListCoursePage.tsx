@@ -21,6 +21,7 @@ import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseLoaded } from './CourseState';
 import { CustomCupertinoDialog } from './CustomCupertinoDialog';
 import { isNewerVersion } from './isNewerVersion';
+import { LibraryEntry } from './LibraryEntry';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
 
@@ -201,6 +202,7 @@ export function ListCoursePage(_props: ListCoursePageProps) {
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
       <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
+      <LibraryEntry onOpen={() => context.pushNamed('/VideoPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}
