@@ -2,12 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect, useRef, useState } from 'react';
 
 import { SheetHost } from '@/common/sheets';
-import { NotificationService, navKey } from '@/core/notifications/NotificationService';
+import { navKey } from '@/core/navigation';
 import { HolderConsumer, useHolder } from '@/core/state';
-import { KitThemeProvider, lightTheme } from '@/kit';
+import { KitThemeProvider, lightTheme } from '@/kit/ultis/theme';
 import { AppLocalizationsProvider, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
+import { loadDeferred } from './router/later';
 import { SystemBloc, firstRunLocale } from './system/SystemBloc';
 import { RequestChangeThemeEvent } from './system/SystemEvent';
 import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './system/SystemState';
@@ -18,24 +19,17 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: lightTheme.scaffoldBackgroundColor },
 };
 
-type MakeNotificationService = () => NotificationService;
-
 /**
- * The start-up reminders: set-up (not awaited), then the day reminders 101 to
- * 103 cancelled and, once that is done, planned anew. Failures skip them silently.
+ * How long after the root's set-up the work that the first screen does not
+ * need starts: loading the other pages, and the reminders (their time-zone
+ * set-up alone takes a while), so that neither holds up the first screen.
  */
-export async function startReminders(make: MakeNotificationService = () => new NotificationService()): Promise<void> {
-  try {
-    make()
-      .initNotification()
-      .catch(() => undefined);
-    await make().clearDailyNotification();
-  } catch {
-    return;
-  }
-  void make().notificationOneDay();
-  void make().notificationSecondDays();
-  void make().notificationThreeDays();
+export const AFTER_FIRST_SCREEN_MS = 1000;
+
+function afterFirstScreen(): void {
+  loadDeferred()
+    .then(({ startReminders }) => startReminders())
+    .catch(() => undefined);
 }
 
 function rebuildsApp(_previous: SystemState, current: SystemState): boolean {
@@ -51,7 +45,8 @@ export function KuvraListener() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startReminders();
+    // The root stays for the whole run, so the timer is never cleared.
+    setTimeout(afterFirstScreen, AFTER_FIRST_SCREEN_MS);
     systemBloc.add(new RequestChangeThemeEvent());
   }, [systemBloc]);
 

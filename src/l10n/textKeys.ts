@@ -232,6 +232,7 @@ export const textKeys = [
   'try_again',
   'report_send_failed',
   'lesson_load_failed',
+  'page_load_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

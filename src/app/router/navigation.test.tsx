@@ -75,6 +75,8 @@ describe('navigation', () => {
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
+    // The archive page loads its module on first use.
+    await settle();
     expect(screen.getByText('Practice more')).toBeTruthy();
   });
 

@@ -1,15 +1,10 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
-import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
-import { RepoVideoPage } from '@/features/course/repo/RepoVideoPage';
-import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
-import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
-import { ScoreScreen } from '@/features/course/score/ScoreScreen';
-import { DetailSource } from '@/features/course/source/DetailSource';
 
+import { later } from './later';
 import { placeholderFor } from './PlaceholderPage';
 
 /** One named route: its page and how the route's argument becomes the page's values. */
@@ -85,7 +80,7 @@ const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListC
 
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
-  '/detail-course': entry(DetailVideoPage, readDetailCourse),
+  '/detail-course': entry(later('DetailVideoPage'), readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   // The home screen opens the course list until it is built.
   '/HomePage': entry(HomePage, readHome),
@@ -99,9 +94,9 @@ export const routeTable = {
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
   '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
   '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
-  '/RepoVideoPage': entry(RepoVideoPage, noValues),
-  '/DetailSource': entry(DetailSource, readDetailSource),
-  '/ScoreScreen': entry(ScoreScreen, noValues),
+  '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
+  '/DetailSource': entry(later('DetailSource'), readDetailSource),
+  '/ScoreScreen': entry(later('ScoreScreen'), noValues),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -119,8 +114,8 @@ export const FirstPage: ComponentType = ListCoursePage;
  * (`pushPage(navigation, 'Key', props)`); one line per page.
  */
 export const objectPages = {
-  ScorePageLoading,
-  LessonReviewPage,
+  ScorePageLoading: later('ScorePageLoading'),
+  LessonReviewPage: later('LessonReviewPage'),
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { navKey, popToFirst, replaceNamed } from '@/core/navigation';
 import { closeAllSheets } from '@/common/sheets';

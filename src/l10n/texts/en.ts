@@ -210,4 +210,5 @@ export const en: Texts = {
   try_again: 'Try again',
   report_send_failed: "Couldn't send it. Please try again!",
   lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
+  page_load_failed: "We couldn't open this page. Check your connection and try again.",
 };

@@ -210,4 +210,5 @@ export const ja: Texts = {
   try_again: '再試行',
   report_send_failed: '送信できませんでした。もう一度お試しください！',
   lesson_load_failed: 'レッスンを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  page_load_failed: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
 };

@@ -210,4 +210,5 @@ export const ko: Texts = {
   try_again: '다시 시도',
   report_send_failed: '보내지 못했어요. 다시 시도해 주세요!',
   lesson_load_failed: '레슨을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
+  page_load_failed: '이 페이지를 열지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
 };

@@ -210,4 +210,5 @@ export const vi: Texts = {
   try_again: 'Thử lại',
   report_send_failed: 'Chưa gửi được, bạn thử lại nhé!',
   lesson_load_failed: 'Không tải được bài học. Hãy kiểm tra kết nối mạng và thử lại.',
+  page_load_failed: 'Không mở được trang này. Hãy kiểm tra kết nối mạng và thử lại.',
 };

@@ -210,4 +210,5 @@ export const zh: Texts = {
   try_again: '重试',
   report_send_failed: '发送失败，请再试一次！',
   lesson_load_failed: '无法加载这节课。请检查网络连接后重试。',
+  page_load_failed: '无法打开此页面。请检查网络连接后重试。',
 };
