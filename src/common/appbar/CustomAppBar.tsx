@@ -4,7 +4,10 @@ import { Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pop, type AppNavigator } from '@/core/navigation';
-import { AssetPicture, BaseContainerShadow, useKitFont, useKitTheme } from '@/kit';
+import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { useKitTheme } from '@/kit/ultis/theme';
 
 export interface PreferredSize {
   width?: number;

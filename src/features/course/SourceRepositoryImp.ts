@@ -1,4 +1,4 @@
-import { VideoClient } from '@/core/api';
+import { VideoClient } from '@/core/api/VideoClient';
 import { getIt } from '@/core/di';
 import { HttpClientKey } from '@/core/http';
 import { CustomCacheManager } from '@/platform/file-cache';

@@ -13,7 +13,9 @@ import { AuthBloc, RequestGetUserEvent } from '@/features/auth';
 import type { LearningHistory } from '@/features/course/models/LearningHistory';
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
-import { AssetPicture, BaseButtonPrimary, useKitFont } from '@/kit';
+import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
 import { getAppInfo } from '@/platform/app-info';
 
