@@ -1,7 +1,7 @@
 // npm run bench: prints a table of figures about the web build, beside those
 // of a minimal Expo web page built in the same run. Add a row by adding a
 // producer to `rowProducers`: an async function of the bench context that
-// returns rows { measure, app, baseline?, unit }.
+// returns rows { measure, app, baseline?, unit, note? }.
 import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,33 +9,33 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { subtitleParserRows } from './lib/bench-subtitles.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
+import { gzippedPackageSizes } from './lib/bundle-packages.mjs';
 import { launchOptions } from './lib/chromium.mjs';
+import { coldLoad } from './lib/cold-load.mjs';
 import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
 import { startMockServersForBuild } from './lib/mock-servers.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const coldLoads = 5;
+const largestPackages = 10;
 
-// Marks the moment the page first shows text in its root element.
-const markFirstScreen = () => {
-  const check = () => {
-    const root = document.getElementById('root');
-    if (root && root.innerText.trim() !== '' && window.__firstScreenMs === undefined) {
-      window.__firstScreenMs = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-};
+// The app's first screen: the course list showing its first video card.
+const appFirstScreen = '[data-testid^="course-item-"]';
 
-function gzippedScriptBytes(dist) {
-  const dir = join(dist, '_expo/static/js/web');
-  return readdirSync(dir)
+const scriptsDir = (dist) => join(dist, '_expo/static/js/web');
+
+function allScripts(dist) {
+  return readdirSync(scriptsDir(dist))
     .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+    .map((f) => join(scriptsDir(dist), f));
 }
+
+/** The scripts a cold load had fetched by its first screen, as files of the export. */
+const firstScreenScripts = (dist, load) => load.scripts.map((path) => join(dist, path));
+
+const gzippedBytes = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,39 +43,71 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Navigation to first rendered screen, each load in a fresh context (empty cache). */
-async function firstScreenTimes(browser, url) {
-  const times = [];
-  for (let i = 0; i < coldLoads; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(markFirstScreen);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstScreenMs));
-    await context.close();
-  }
-  return times;
+/** The median of one moment over the loads, or undefined when no load has it. */
+function medianOf(loads, key) {
+  const values = loads.map((load) => load[key]).filter((v) => v !== undefined);
+  return values.length === 0 ? undefined : median(values);
 }
 
+const KiB = (bytes) => bytes / 1024;
+
 const rowProducers = [
-  async ({ appDist, baselineDist }) => [
+  async ({ appDist, baselineDist, appLoads, baselineLoads }) => [
     {
-      measure: 'web bundle, gzipped',
-      app: gzippedScriptBytes(appDist) / 1024,
-      baseline: gzippedScriptBytes(baselineDist) / 1024,
+      measure: 'web bundle of the first screen, gzipped',
+      app: KiB(gzippedBytes(firstScreenScripts(appDist, appLoads[0]))),
+      baseline: KiB(gzippedBytes(firstScreenScripts(baselineDist, baselineLoads[0]))),
       unit: 'KiB',
+      note: `${appLoads[0].scripts.length} script(s)`,
     },
-  ],
-  async ({ browser, appUrl, baselineUrl }) => [
     {
-      measure: `first screen, median of ${coldLoads} cold loads`,
-      app: median(await firstScreenTimes(browser, appUrl)),
-      baseline: median(await firstScreenTimes(browser, baselineUrl)),
-      unit: 'ms',
+      measure: 'web bundle, every chunk, gzipped',
+      app: KiB(gzippedBytes(allScripts(appDist))),
+      baseline: KiB(gzippedBytes(allScripts(baselineDist))),
+      unit: 'KiB',
+      note: `${allScripts(appDist).length} chunk(s)`,
     },
   ],
+  async ({ appLoads, baselineLoads }) => {
+    const moments = [
+      ['bundleEvaluated', 'bundle evaluated (DOMContentLoaded)'],
+      ['startUpDone', 'start-up done'],
+      ['firstRequest', 'first request sent'],
+      ['firstText', 'first text'],
+    ];
+    return [
+      ...moments.map(([key, name]) => ({
+        measure: `${name}, median of ${coldLoads} cold loads`,
+        app: medianOf(appLoads, key),
+        baseline: medianOf(baselineLoads, key),
+        unit: 'ms',
+      })),
+      {
+        measure: `first screen (course list with data), median of ${coldLoads} cold loads`,
+        app: medianOf(appLoads, 'firstScreen'),
+        baseline: medianOf(baselineLoads, 'firstScreen'),
+        unit: 'ms',
+        note: 'minimal page: its first text',
+      },
+    ];
+  },
+  async ({ appDist, baselineDist, appLoads }) => {
+    const all = gzippedPackageSizes(allScripts(appDist));
+    const first = gzippedPackageSizes(firstScreenScripts(appDist, appLoads[0]));
+    const baseline = gzippedPackageSizes(allScripts(baselineDist));
+    return [...all]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, largestPackages)
+      .map(([name, bytes], i) => ({
+        measure: `largest package ${i + 1}, gzipped: ${name}`,
+        app: KiB(bytes),
+        baseline: baseline.has(name) ? KiB(baseline.get(name)) : undefined,
+        unit: 'KiB',
+        note: `first screen ${KiB(first.get(name) ?? 0).toFixed(1)} KiB`,
+      }));
+  },
   lessonRows,
+  subtitleParserRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';
@@ -103,11 +135,12 @@ async function buildBaseline() {
   );
   writeFileSync(join(dir, 'index.js'), baselineApp);
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  await expoExport({ platform: 'web', outDir: 'dist', cwd: dir, cacheName: 'web-baseline' });
+  await expoExport({ platform: 'web', outDir: 'dist', cwd: dir, cacheName: 'web-baseline', sourceMaps: true });
   return join(dir, 'dist');
 }
 
 function format(value, unit) {
+  if (value === undefined) return '';
   return unit === 'ms' ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ${unit}`;
 }
 
@@ -115,10 +148,11 @@ function printTable(rows) {
   const lines = rows.map((r) => [
     r.measure,
     format(r.app, r.unit),
-    r.baseline === undefined ? '' : format(r.baseline, r.unit),
-    r.baseline ? `${(r.app / r.baseline).toFixed(2)}x` : '',
+    format(r.baseline, r.unit),
+    r.app !== undefined && r.baseline ? `${(r.app / r.baseline).toFixed(2)}x` : '',
+    r.note ?? '',
   ]);
-  const header = ['measure', 'app', 'minimal Expo page', 'ratio'];
+  const header = ['measure', 'app', 'minimal Expo page', 'ratio', 'note'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(['', row(header), row(widths.map((w) => '-'.repeat(w))), ...lines.map(row)].join('\n'));
@@ -133,6 +167,7 @@ async function main() {
       outDir: 'dist-bench',
       cacheName: 'web-e2e',
       env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: '1' },
+      sourceMaps: true,
     });
     const appDist = join(projectRoot, 'dist-bench');
     const baselineDist = await buildBaseline();
@@ -142,7 +177,16 @@ async function main() {
     const browser = await chromium.launch(launchOptions());
     closers.push(() => browser.close());
 
-    const context = { appDist, baselineDist, browser, appUrl: appSite.url, baselineUrl: baselineSite.url };
+    // Cold loads, each in a fresh browser context; the two pages take turns,
+    // so that both meet the same load on the machine.
+    const appLoads = [];
+    const baselineLoads = [];
+    for (let i = 0; i < coldLoads; i++) {
+      appLoads.push(await coldLoad(browser, appSite.url, { screenSelector: appFirstScreen }));
+      baselineLoads.push(await coldLoad(browser, baselineSite.url));
+    }
+
+    const context = { appDist, baselineDist, appLoads, baselineLoads };
     const rows = [];
     for (const produce of rowProducers) rows.push(...(await produce(context)));
     printTable(rows);

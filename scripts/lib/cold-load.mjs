@@ -1,0 +1,72 @@
+// One cold load of a web export in a fresh browser context (empty cache and
+// storage), with the moments that show where its time goes, in ms from the
+// navigation's start.
+
+// Runs in the page before its scripts. Marks the first text in the root and
+// the first element that matches `screenSelector`; the check stays cheap
+// (textContent, a selector) so that measuring does not slow the page down.
+function watchFirstScreen(screenSelector) {
+  const marks = (window.__coldLoad = {});
+  document.addEventListener('DOMContentLoaded', () => {
+    marks.bundleEvaluated = performance.now();
+  });
+  const check = () => {
+    const root = document.getElementById('root');
+    if (marks.firstText === undefined && root && root.textContent.trim() !== '' && root.innerText.trim() !== '') {
+      marks.firstText = performance.now();
+    }
+    if (marks.firstScreen === undefined && screenSelector && document.querySelector(screenSelector)) {
+      marks.firstScreen = performance.now();
+    }
+    if (marks.firstText !== undefined && (!screenSelector || marks.firstScreen !== undefined)) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Loads `url` once, cold, and waits for its first screen: the first element
+ * matching `screenSelector`, or the first text when none is given.
+ * Returns { bundleEvaluated, startUpDone?, firstRequest?, firstText, firstScreen, scripts }:
+ * the DOMContentLoaded time (every deferred entry script has run by then),
+ * the page's own "start-up done" mark, the start of its first XHR or fetch,
+ * the first text, the first screen, and the paths of the scripts it had
+ * loaded by the first screen.
+ */
+export async function coldLoad(browser, url, { screenSelector, timeoutMs = 30_000 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchFirstScreen, screenSelector ?? null);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      (selector) => {
+        const marks = window.__coldLoad;
+        return marks.firstText !== undefined && (!selector || marks.firstScreen !== undefined);
+      },
+      screenSelector ?? null,
+      { timeout: timeoutMs, polling: 50 },
+    );
+    return await page.evaluate(() => {
+      const marks = window.__coldLoad;
+      const firstScreen = marks.firstScreen ?? marks.firstText;
+      const resources = performance.getEntriesByType('resource');
+      const requests = resources
+        .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
+        .map((e) => e.startTime);
+      const startUp = performance.getEntriesByName('start-up done', 'mark')[0];
+      return {
+        bundleEvaluated: marks.bundleEvaluated,
+        startUpDone: startUp?.startTime,
+        firstRequest: requests.length > 0 ? Math.min(...requests) : undefined,
+        firstText: marks.firstText,
+        firstScreen,
+        scripts: resources
+          .filter((e) => e.initiatorType === 'script' && e.startTime <= firstScreen)
+          .map((e) => new URL(e.name).pathname),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
