@@ -7,6 +7,8 @@
 // (textContent, a selector) so that measuring does not slow the page down.
 function watchFirstScreen(screenSelector) {
   const marks = (window.__coldLoad = {});
+  let seen;
+  window.__coldLoadSeen = new Promise((resolve) => (seen = resolve));
   document.addEventListener('DOMContentLoaded', () => {
     marks.bundleEvaluated = performance.now();
   });
@@ -18,7 +20,10 @@ function watchFirstScreen(screenSelector) {
     if (marks.firstScreen === undefined && screenSelector && document.querySelector(screenSelector)) {
       marks.firstScreen = performance.now();
     }
-    if (marks.firstText !== undefined && (!screenSelector || marks.firstScreen !== undefined)) observer.disconnect();
+    if (marks.firstText !== undefined && (!screenSelector || marks.firstScreen !== undefined)) {
+      observer.disconnect();
+      seen();
+    }
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, characterData: true });
@@ -38,15 +43,21 @@ export async function coldLoad(browser, url, { screenSelector, timeoutMs = 30_00
   try {
     await context.addInitScript(watchFirstScreen, screenSelector ?? null);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(
-      (selector) => {
-        const marks = window.__coldLoad;
-        return marks.firstText !== undefined && (!selector || marks.firstScreen !== undefined);
-      },
-      screenSelector ?? null,
-      { timeout: timeoutMs, polling: 50 },
-    );
+    // No polling from here: a poll (or Playwright's helper script that
+    // waitForFunction loads into the page) would take the page's main thread
+    // while it starts up.
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const timedOut = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`No first screen within ${timeoutMs} ms: ${url}`)), timeoutMs);
+    });
+    const seen = async () => {
+      // Until the new document (with the watcher) is there, ask again a moment later.
+      while ((await page.evaluate(() => window.__coldLoadSeen?.then(() => true) ?? false)) !== true) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    };
+    await Promise.race([seen(), timedOut]).finally(() => clearTimeout(timer));
     return await page.evaluate(() => {
       const marks = window.__coldLoad;
       const firstScreen = marks.firstScreen ?? marks.firstText;
