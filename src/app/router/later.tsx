@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBuilderContext } from '@/common/context';
+import { useBuilderContext } from '@/common/context/BuilderContextExtension';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
 import { useKitFont } from '@/kit/text_style/fonts';

@@ -1,8 +1,8 @@
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTopInset } from '@/common/appbar/CustomAppBar';
-import { useBuilderContext } from '@/common/context';
+import { useTopInset } from '@/common/appbar/useTopInset';
+import { useBuilderContext } from '@/common/context/BuilderContextExtension';
 import { showDialog } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { RemoteConfigServiceVideo } from '@/core/firebase/RemoteConfigServiceVideo';
@@ -21,7 +21,6 @@ import { getAppInfo } from '@/platform/app-info';
 
 import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
-import { CustomCupertinoDialog } from './CustomCupertinoDialog';
 import { isNewerVersion } from './isNewerVersion';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
@@ -154,9 +153,12 @@ export function ListCoursePage(_props: ListCoursePageProps) {
       const getVersionApp = async () => {
         const installed = await getAppInfo().getVersion();
         if (installed === null || !mounted.current) return;
-        if (isNewerVersion(appVersion, installed)) {
-          showDialog(() => <CustomCupertinoDialog />, { barrierDismissible: false, testID: 'update-dialog' });
-        }
+        if (!isNewerVersion(appVersion, installed)) return;
+        // The offer is rare: its module and the link opener load only when it shows
+        // (a chunk of their own on the web, which shares nothing with the later pages).
+        const { CustomCupertinoDialog } = await import('./CustomCupertinoDialog');
+        if (!mounted.current) return;
+        showDialog(() => <CustomCupertinoDialog />, { barrierDismissible: false, testID: 'update-dialog' });
       };
 
       getData().catch(() => undefined);
