@@ -45,10 +45,13 @@ export function KuvraListener() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The root stays for the whole run, so the timer is never cleared.
-    setTimeout(afterFirstScreen, AFTER_FIRST_SCREEN_MS);
     systemBloc.add(new RequestChangeThemeEvent());
   }, [systemBloc]);
+
+  useEffect(() => {
+    const timer = setTimeout(afterFirstScreen, AFTER_FIRST_SCREEN_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const appConfigFlag = (state: SystemState) => {
     if (state instanceof ChangeLanguageSuccess) setLocale(state.locale);

@@ -1,9 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuilderContext } from '@/common/context/BuilderContextExtension';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
-import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { useAppLocalizations } from '@/l10n';
 
@@ -79,7 +78,9 @@ function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
       <View style={styles.gap} />
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
       <View style={styles.gap} />
-      <BaseButtonSecondary text={texts.back} isSound onTap={() => context.pop()} />
+      <Pressable accessibilityRole="button" onPress={() => context.pop()} style={styles.back}>
+        <Text style={font({ fontSize: 16, fontWeight: '600', color: '#828282' })}>{texts.back}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -88,4 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   gap: { height: 16 },
+  back: { paddingHorizontal: 24, paddingVertical: 12 },
 });
