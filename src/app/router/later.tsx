@@ -78,7 +78,7 @@ function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
       <View style={styles.gap} />
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
       <View style={styles.gap} />
-      <Pressable accessibilityRole="button" onPress={() => context.pop()} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={() => context.pop()} style={styles.back}>
         <Text style={font({ fontSize: 16, fontWeight: '600', color: '#828282' })}>{texts.back}</Text>
       </Pressable>
     </View>
