@@ -70,21 +70,21 @@ function characterReference(whole: string, code: number): string {
   return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
 }
 
-/** The reference at `at` (the "&"): its text and where it ends. */
-function readReference(xml: string, at: number): { text: string; end: number } {
+/** Where the reference that `readReference` read last ends. */
+let referenceEnd = 0;
+
+/** The text of the reference at `at` (the "&"); sets `referenceEnd`. */
+function readReference(xml: string, at: number): string {
   reference.lastIndex = at;
   const match = reference.exec(xml);
   if (match === null) fail('an "&" that starts no reference');
+  referenceEnd = reference.lastIndex;
   const whole = match[0];
-  const named = match[1];
-  const decimal = match[2];
-  const hex = match[3];
-  const end = reference.lastIndex;
-  if (named !== undefined) return { text: predefined[named], end };
-  if (decimal !== undefined) return { text: characterReference(whole, parseInt(decimal, 10)), end };
-  if (hex !== undefined) return { text: characterReference(whole, parseInt(hex, 16)), end };
+  if (match[1] !== undefined) return predefined[match[1]];
+  if (match[2] !== undefined) return characterReference(whole, parseInt(match[2], 10));
+  if (match[3] !== undefined) return characterReference(whole, parseInt(match[3], 16));
   if (!referenceName.test(whole.slice(1, -1))) fail(`a malformed reference: ${whole}`);
-  return { text: whole, end };
+  return whole;
 }
 
 /** Text or an attribute value with its references read. */
@@ -94,9 +94,8 @@ function withReferences(raw: string): string {
   let at = 0;
   for (let amp = raw.indexOf('&'); amp >= 0; amp = raw.indexOf('&', at)) {
     value += raw.slice(at, amp);
-    const ref = readReference(raw, amp);
-    value += ref.text;
-    at = ref.end;
+    value += readReference(raw, amp);
+    at = referenceEnd;
   }
   return value + raw.slice(at);
 }
@@ -142,10 +141,11 @@ function valueOf(attributes: Attributes, name: string): string | undefined {
   return undefined;
 }
 
-/** A line being read: its attributes and the text inside it so far. */
+/** A line being read: its attributes, the text inside it so far, and its place among the lines. */
 interface OpenLine {
   attributes: Attributes;
   text: string;
+  index: number;
 }
 
 function seconds(attributes: Attributes, name: string): number | null {
@@ -156,7 +156,7 @@ function seconds(attributes: Attributes, name: string): number | null {
   return value;
 }
 
-function toLine({ attributes, text }: OpenLine): TranscriptModel {
+function toLine(attributes: Attributes, text: string): TranscriptModel {
   const start = seconds(attributes, 'start') ?? 0;
   const end = seconds(attributes, 'end');
   const duration = seconds(attributes, 'dur');
@@ -291,7 +291,8 @@ function prologEnd(xml: string): number {
  */
 class TimedTextScanner {
   private readonly xml: string;
-  private readonly found: OpenLine[] = [];
+  // Each line is made as soon as its element ends (its place is kept while it is open).
+  private readonly found: (TranscriptModel | null)[] = [];
   /** The lines open around the scan position (a line inside a line is rare). */
   private readonly open: OpenLine[] = [];
   private readonly elements: string[] = [];
@@ -334,7 +335,10 @@ class TimedTextScanner {
             pos = endTag.lastIndex;
           }
           elements.pop();
-          if (name === 'text') open.pop();
+          if (name === 'text') {
+            const line = open.pop()!;
+            this.found[line.index] = toLine(line.attributes, line.text);
+          }
         } else if (next === 33) {
           if (xml.startsWith('<!--', pos)) {
             pos = skipComment(xml, pos);
@@ -373,22 +377,18 @@ class TimedTextScanner {
               if (plain[1].includes(']]>')) fail('"]]>" in text');
               const text = withReferences(plain[1]);
               addText(text);
-              this.found.push({ attributes, text });
+              this.found.push(toLine(attributes, text));
               pos = plainText.lastIndex;
               continue;
             }
           }
-          if (name === 'text') {
-            const line = { attributes, text: '' };
-            this.found.push(line);
-            if (!empty) open.push(line);
-          }
+          if (name === 'text' && empty) this.found.push(toLine(attributes, ''));
+          else if (name === 'text') open.push({ attributes, text: '', index: this.found.push(null) - 1 });
           if (!empty) elements.push(name);
         }
       } else if (xml.charCodeAt(pos) === 38) {
-        const ref = readReference(xml, pos);
-        addText(ref.text);
-        pos = ref.end;
+        addText(readReference(xml, pos));
+        pos = referenceEnd;
       } else {
         // Text up to the next "<" or "&"; "]]>" may not be in it.
         let stop = xml.indexOf('<', pos);
@@ -408,8 +408,9 @@ class TimedTextScanner {
     return true;
   }
 
+  /** The lines, once `scan` has read the whole document. */
   lines(): TranscriptModel[] {
-    return this.found.map(toLine);
+    return this.found as TranscriptModel[];
   }
 }
 
