@@ -1,4 +1,5 @@
 import { format } from 'node:util';
+import { loadLanguages } from '@/l10n/AppLocalizations';
 
 // The settings store's device storage, in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,3 +30,5 @@ afterEach(() => {
     throw new Error(`The test printed ${printed.length} error(s):\n${printed.join('\n---\n')}`);
   }
 });
+// Every interface language's texts, as the app has them once it has loaded them.
+beforeAll(() => loadLanguages());

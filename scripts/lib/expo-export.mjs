@@ -22,8 +22,9 @@ export function run(command, args, options = {}) {
  * time but Metro's cache does not notice when they change, so each kind of
  * build gets its own cache (in the temp folder, outside the project that Metro
  * crawls) that is cleared when its settings differ from the last build's.
+ * With `sourceMaps`, each script gets its map beside it (script.js.map).
  */
-export async function expoExport({ platform, outDir, env = {}, cwd = projectRoot, cacheName = platform }) {
+export async function expoExport({ platform, outDir, env = {}, cwd = projectRoot, cacheName = platform, sourceMaps = false }) {
   const project = createHash('sha256').update(cwd).digest('hex').slice(0, 12);
   const cacheDir = join(tmpdir(), 'kuvra-build-cache', `${project}-${cacheName}`);
   mkdirSync(cacheDir, { recursive: true });
@@ -37,7 +38,16 @@ export async function expoExport({ platform, outDir, env = {}, cwd = projectRoot
   );
   const clear = !existsSync(stampFile) || readFileSync(stampFile, 'utf8') !== stamp;
   rmSync(join(cwd, outDir), { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+    ...(clear ? ['--clear'] : []),
+  ];
   await run('npx', args, {
     cwd,
     // Metro keeps its cache in os.tmpdir().

@@ -240,6 +240,7 @@ export const textKeys = [
   'videos_load_failed',
   'video_subtitles_failed',
   'video_game_coming_soon',
+  'page_load_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

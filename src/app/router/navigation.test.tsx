@@ -20,6 +20,7 @@ import { fakeLessonRepository } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
 
 import { AppNavigator } from './AppNavigator';
+import { loadDeferred } from './later';
 import { popUntil, pushNamed, pushNamedAndRemoveUntil, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 
 // The lesson page of "/detail-course" loads its lesson through these.
@@ -33,6 +34,8 @@ afterEach(() => getIt.reset());
 
 // The language choice (the first page), the course list, the archive and the stage scores read the app-wide holders.
 async function renderNavigator() {
+  // The pages after the first, loaded beforehand so that each shows at once.
+  await loadDeferred();
   const preferences = getIt.get(SharedPreferencesService);
   const guestList = async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]);
   const repository = { getListGuestVideoHomePage: guestList } as unknown as CourseRepository;
@@ -80,6 +83,8 @@ describe('navigation', () => {
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
+    // The archive page loads its module on first use.
+    await settle();
     expect(screen.getByText('Practice more')).toBeTruthy();
   });
 

@@ -1,19 +1,11 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
-import { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth';
-import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
-import { RepoVideoPage } from '@/features/course/repo/RepoVideoPage';
-import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
-import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
-import { ScoreScreen } from '@/features/course/score/ScoreScreen';
-import { DetailSource } from '@/features/course/source/DetailSource';
-import { SearchPage } from '@/features/dictionary';
-import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
-import { DetailVideoGame, VideoPage } from '@/features/video';
+import { ChooseLanguage } from '@/features/onboarding/ChooseLanguage';
 
+import { later } from './later';
 import { placeholderFor } from './PlaceholderPage';
 
 /** One named route: its page and how the route's argument becomes the page's values. */
@@ -88,7 +80,7 @@ const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListC
 
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
-  '/detail-course': entry(DetailVideoPage, readDetailCourse),
+  '/detail-course': entry(later('DetailVideoPage'), readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   // The home screen opens the course list until it is built.
   '/HomePage': entry(HomePage, readHome),
@@ -96,19 +88,19 @@ export const routeTable = {
     placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
     readDetailNoteBook,
   ),
-  '/WelcomePage': entry(WelcomePage, noValues),
-  '/login': entry(LoginScreen, noValues),
+  '/WelcomePage': entry(later('WelcomePage'), noValues),
+  '/login': entry(later('LoginScreen'), noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
   '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
   '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
-  '/RepoVideoPage': entry(RepoVideoPage, noValues),
-  '/DetailSource': entry(DetailSource, readDetailSource),
-  '/ScoreScreen': entry(ScoreScreen, noValues),
+  '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
+  '/DetailSource': entry(later('DetailSource'), readDetailSource),
+  '/ScoreScreen': entry(later('ScoreScreen'), noValues),
   // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
-  '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
+  '/SearchPage': entry(later('SearchPage'), () => ({ canGoBack: true })),
   // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
-  '/VideoPage': entry(VideoPage, () => ({ canGoBack: true })),
+  '/VideoPage': entry(later('VideoPage'), () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -116,7 +108,7 @@ export type RouteName = keyof typeof routeTable;
 export const routeNames = Object.keys(routeTable) as RouteName[];
 
 /** The page of a name that the table lacks; its route carries no name. */
-export const fallbackRoute = entry(LoginScreen, noValues);
+export const fallbackRoute = entry(later('LoginScreen'), noValues);
 
 /** The app's first page on every start. */
 export const FirstPage: ComponentType = ChooseLanguage;
@@ -126,16 +118,16 @@ export const FirstPage: ComponentType = ChooseLanguage;
  * (`pushPage(navigation, 'Key', props)`); one line per page.
  */
 export const objectPages = {
-  ScorePageLoading,
-  LessonReviewPage,
-  LoginScreen,
-  SignUpPage,
-  SignUpFormPage,
-  SplashScreen,
-  IntroPage,
-  OnBoardingPage,
-  WellComePage,
-  DetailVideoGame,
+  ScorePageLoading: later('ScorePageLoading'),
+  LessonReviewPage: later('LessonReviewPage'),
+  LoginScreen: later('LoginScreen'),
+  SignUpPage: later('SignUpPage'),
+  SignUpFormPage: later('SignUpFormPage'),
+  SplashScreen: later('SplashScreen'),
+  IntroPage: later('IntroPage'),
+  OnBoardingPage: later('OnBoardingPage'),
+  WellComePage: later('WellComePage'),
+  DetailVideoGame: later('DetailVideoGame'),
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;
