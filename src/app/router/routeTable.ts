@@ -11,6 +11,7 @@ import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 import { SearchPage } from '@/features/dictionary';
+import { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -90,21 +91,20 @@ export const routeTable = {
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   // The home screen opens the course list until it is built.
   '/HomePage': entry(HomePage, readHome),
-  '/DetailNoteBookPage': entry(
-    placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
-    readDetailNoteBook,
-  ),
+  '/DetailNoteBookPage': entry(DetailNoteBookPage, readDetailNoteBook),
   '/WelcomePage': entry(placeholderFor('/WelcomePage'), noValues),
   '/login': entry(LoginScreen, noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
   '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
-  '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
+  '/ListNoteBookPage': entry(ListNoteBookPage, readListNoteBook),
   '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
   '/ScoreScreen': entry(ScoreScreen, noValues),
   // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
   '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
+  // The notebook tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/NoteBookPage': entry(NoteBookPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;

@@ -91,17 +91,14 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The way to the dictionary, until the home screen shows it as a tab. */
-function DictionaryEntry({ onOpen }: { onOpen: () => void }) {
-  const texts = useAppLocalizations();
+/** A way to a tab's page (the dictionary, the notebook), until the home screen shows it as a tab. */
+function TabEntry({ label, icon, onOpen }: { label: string; icon: string; onOpen: () => void }) {
   const font = useKitFont();
   return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.dictionary} onPress={onOpen} style={styles.entry}>
-        <AssetPicture path="assets/icons/dictionary_active.png" width={20} />
-        <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{texts.dictionary}</Text>
-      </Pressable>
-    </View>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.entry}>
+      <AssetPicture path={icon} width={20} />
+      <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -200,7 +197,11 @@ export function ListCoursePage(_props: ListCoursePageProps) {
 
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
-      <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
+      <View style={styles.bar}>
+        <TabEntry label={texts.notebook} icon="assets/icons/notebook_active.png" onOpen={() => context.pushNamed('/NoteBookPage')} />
+        <View style={{ width: 8 }} />
+        <TabEntry label={texts.dictionary} icon="assets/icons/dictionary_active.png" onOpen={() => context.pushNamed('/SearchPage')} />
+      </View>
       {stages}
       <View style={styles.gap} />
       {bottom}
