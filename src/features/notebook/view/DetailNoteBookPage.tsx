@@ -61,6 +61,8 @@ function WordRow({ word, checked, onToggle }: { word: DataByLevel; checked: bool
         accessibilityRole="checkbox"
         accessibilityLabel={content}
         accessibilityState={{ checked }}
+        // The browser build announces the aria form.
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={8}
         style={{ marginRight: 4 }}
