@@ -20,12 +20,22 @@ export class RequestNoteBookCountSuccess extends NoteBookState {
 }
 
 export class RequestNoteBookCountFailure extends NoteBookState {
-  /**
-   * True when the totals need a signed-in learner: no sign-in is stored, or
-   * the server turned the stored one down (401). Otherwise the request failed
-   * (no connection, a server error, an answer that does not read) and a retry may help.
-   */
-  constructor(readonly needsSignIn: boolean) {
+  constructor(
+    /**
+     * True when the totals need a signed-in learner: no sign-in is stored, or
+     * the server turned the stored one down (401). Otherwise the request failed
+     * (no connection, a server error, an answer that does not read) and a retry may help.
+     */
+    readonly needsSignIn: boolean,
+    /** The totals shown before, of the same account; null when there were none. */
+    readonly lastResponse: NoteBookResponse | null = null,
+  ) {
     super();
   }
+}
+
+/** The totals a state shows: a success's, or those a failure kept; null for none. */
+export function shownTotals(state: NoteBookState): NoteBookResponse | null {
+  if (state instanceof RequestNoteBookCountSuccess) return state.response;
+  return state instanceof RequestNoteBookCountFailure ? state.lastResponse : null;
 }

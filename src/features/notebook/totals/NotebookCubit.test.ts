@@ -56,6 +56,24 @@ test.each<[string, boolean, string, () => unknown]>([
   expect((cubit.state as RequestNoteBookCountFailure).needsSignIn).toBe(needsSignIn);
 });
 
+test('a failure that a retry may mend keeps the totals shown; a refused sign-in keeps none', async () => {
+  const { repository, cubit } = world('tok');
+  const answer = totalsAnswer([3, [3, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]);
+  repository.totals = async () => answer;
+  await cubit.getNotebooks();
+  repository.totals = async () => {
+    throw statusError(500);
+  };
+  await cubit.getNotebooks();
+  await cubit.getNotebooks();
+  expect((cubit.state as RequestNoteBookCountFailure).lastResponse).toBe(answer);
+  repository.totals = async () => {
+    throw statusError(401);
+  };
+  await cubit.getNotebooks();
+  expect((cubit.state as RequestNoteBookCountFailure).lastResponse).toBeNull();
+});
+
 test('a retry after a failure shows the totals', async () => {
   const { repository, cubit } = world('tok');
   repository.totals = async () => {

@@ -10,6 +10,7 @@ import {
   RequestNoteBookCountFailure,
   RequestNoteBookCountSuccess,
   RequestNoteBookLoading,
+  shownTotals,
   type NoteBookState,
 } from './NoteBookState';
 
@@ -59,7 +60,10 @@ export class NotebookCubit extends Cubit<NoteBookState> {
     try {
       next = new RequestNoteBookCountSuccess(await this.repository.requestNotebook());
     } catch (error) {
-      next = new RequestNoteBookCountFailure(token === '' || (isAxiosError(error) && error.response?.status === 401));
+      const needsSignIn = token === '' || (isAxiosError(error) && error.response?.status === 401);
+      // A failure that a retry may mend keeps the totals of this account shown so far.
+      const kept = needsSignIn || this.shownToken !== token ? null : shownTotals(this.state);
+      next = new RequestNoteBookCountFailure(needsSignIn, kept);
     }
     if (request !== this.latestRequest || token !== this.preferences.token) return;
     this.shownToken = token;

@@ -53,17 +53,24 @@ test('a group missing from the answer shows 0 and no rows', async () => {
   expect(screen.queryAllByRole('button', { name: /^LV/ })).toHaveLength(0);
 });
 
-test('totals that fail while the page is open: the back button stays, with a retry that brings the rows back', async () => {
+test('totals that fail to reload while the page is open keep the rows, with a retry that brings the new counts', async () => {
   await totals(totalsAnswer([1, [1, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]));
   await open('/ListNoteBookPage', [true]);
   world.repository.totals = async () => {
     throw new AxiosError('Network Error', 'ERR_NETWORK');
   };
   await act(() => world.notebookCubit.getNotebooks());
-  expect(screen.queryAllByRole('button', { name: /^LV/ })).toHaveLength(0);
-  expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+  expect(screen.getByText("We couldn't load your notebook. Check your connection and try again.")).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'LV1 1 vocabulary' })).toBeTruthy();
 
   world.repository.totals = async () => totalsAnswer([2, [2, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]);
   await tap(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByRole('button', { name: 'LV1 2 vocabulary' })).toBeTruthy();
+  expect(screen.queryByText("We couldn't load your notebook. Check your connection and try again.")).toBeNull();
+});
+
+test('without totals (none came yet) the page keeps its back button and shows nothing else', async () => {
+  await open('/ListNoteBookPage', [true]);
+  expect(screen.queryAllByRole('button', { name: /^LV/ })).toHaveLength(0);
+  expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
 });

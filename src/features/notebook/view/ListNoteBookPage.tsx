@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n';
 
 import type { DatNoteBook } from '../models/DatNoteBook';
 import { NotebookCubit } from '../totals/NotebookCubit';
-import { RequestNoteBookCountFailure, RequestNoteBookCountSuccess } from '../totals/NoteBookState';
+import { RequestNoteBookCountFailure, shownTotals } from '../totals/NoteBookState';
 import { levelColor } from './levelColors';
 import { NotebookLoadFailure } from './NotebookLoadFailure';
 
@@ -74,23 +74,27 @@ export function ListNoteBookPage({ isActive }: ListNoteBookPageProps) {
     />
   );
 
+  const totals = shownTotals(state);
+  const retry = () => void notebookCubit.getNotebooks();
+  const failure = state instanceof RequestNoteBookCountFailure;
   // Without totals the page keeps its back button, and a failure its retry.
-  if (!(state instanceof RequestNoteBookCountSuccess)) {
+  if (totals === null) {
     return (
       <View testID="list-note-book-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
         {appBar('')}
-        {state instanceof RequestNoteBookCountFailure ? <NotebookLoadFailure onRetry={() => void notebookCubit.getNotebooks()} /> : null}
+        {failure ? <NotebookLoadFailure onRetry={retry} /> : null}
       </View>
     );
   }
 
-  const group = isActive ? state.response.data?.active : state.response.data?.inactive;
+  const group = isActive ? totals.data?.active : totals.data?.inactive;
   const label = isActive ? texts.active_words : texts.inactive_words;
   const open = (pageLevel: number, words: number) => context.pushNamed('/DetailNoteBookPage', { isActive, pageLevel, words });
   return (
     <View testID="list-note-book-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       {appBar(`${group?.total ?? 0} ${label.toUpperCase()}`)}
       <ScrollView contentContainerStyle={{ padding: 16 }}>
+        {failure ? <NotebookLoadFailure compact onRetry={retry} /> : null}
         {(group?.list ?? []).map((entry, position) => (
           <LevelRow key={`${entry.level ?? 'none'}-${position}`} entry={entry} position={position} onOpen={open} />
         ))}

@@ -93,6 +93,15 @@ describe('a signed-in learner', () => {
     expect(screen.getByRole('button', { name: '1 vocab review' })).toBeTruthy();
   });
 
+  test('a reload that fails keeps the cards shown, with the failure and its retry', async () => {
+    world.repository.totals = async () => totalsAnswer([12, [12, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]);
+    await open('/NoteBookPage');
+    world.repository.totals = async () => NoteBookResponse.fromJson({ code: 200, data: { active: { total: '12' } } });
+    await act(() => world.notebookCubit.getNotebooks());
+    expect(screen.getByText("We couldn't load your notebook. Check your connection and try again.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: '12 vocab review' })).toBeTruthy();
+  });
+
   test('whose sign-in the server refuses is invited to sign in', async () => {
     world.repository.totals = async () => {
       throw statusError(401);

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n';
 
 import type { Active } from '../models/Active';
 import { NotebookCubit } from '../totals/NotebookCubit';
-import { RequestNoteBookCountFailure, RequestNoteBookCountSuccess } from '../totals/NoteBookState';
+import { RequestNoteBookCountFailure, shownTotals } from '../totals/NoteBookState';
 import { NotebookLoadFailure } from './NotebookLoadFailure';
 
 export interface NoteBookPageProps {
@@ -91,11 +91,15 @@ export function NoteBookPage({ canGoBack = false }: NoteBookPageProps) {
     void notebookCubit.getNotebooks();
   }, [notebookCubit]);
 
+  const totals = shownTotals(state);
+  const retry = () => void notebookCubit.getNotebooks();
   let body: React.ReactNode;
-  if (state instanceof RequestNoteBookCountSuccess) {
-    const data = state.response.data;
+  if (totals !== null) {
+    const data = totals.data;
     body = (
       <View testID="notebook-groups" style={{ paddingHorizontal: 16, paddingVertical: 32 }}>
+        {/* A reload that failed keeps the cards, with its retry above them. */}
+        {state instanceof RequestNoteBookCountFailure ? <NotebookLoadFailure compact onRetry={retry} /> : null}
         <GroupCard
           testID="notebook-active"
           group={data?.active ?? null}
@@ -118,7 +122,7 @@ export function NoteBookPage({ canGoBack = false }: NoteBookPageProps) {
       </View>
     );
   } else if (state instanceof RequestNoteBookCountFailure && !state.needsSignIn) {
-    body = <NotebookLoadFailure onRetry={() => void notebookCubit.getNotebooks()} />;
+    body = <NotebookLoadFailure onRetry={retry} />;
   } else if (!(state instanceof RequestNoteBookCountFailure) && notebookCubit.isSignedIn) {
     // A signed-in learner's first totals are on their way.
     body = (
