@@ -179,7 +179,7 @@ e2eTest(
   const [added] = await mock.requests({ role: 'accounts', path: '/v3.1/words/dictionary-english/add-word-beta' });
   assert.equal(added.status, 401);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('heading', { name: '/login' }).waitFor({ state: 'visible' });
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   const state = (await mock.state()) as { savedWords: unknown[] };
   assert.deepEqual(state.savedWords, []);
   },

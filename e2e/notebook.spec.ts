@@ -151,7 +151,7 @@ e2eTest(
     await page.getByRole('button', { name: 'LV1 45 vocabulary' }).click();
     const listen = level.getByRole('checkbox', { name: 'listen' });
     await listen.click();
-    await fetch(`${mock.urls.video}/__mock/fail?role=accounts&path=/v3.0/words/update-learn-status&status=500`, { method: 'POST' });
+    await mock.addFault({ role: 'accounts', path: '/v3.0/words/update-learn-status', status: 500, times: 1 });
     await back(page, 'detail-note-book-page');
     await page.getByRole('button', { name: 'Save changes', exact: true }).click();
     await page.getByText("Your changes weren't saved. Check your connection and try again.").waitFor({ state: 'visible' });

@@ -31,14 +31,24 @@ export interface RequestFilter {
   includePreflights?: boolean;
 }
 
-/** Makes the next matching requests fail with a status, as a failing server would. */
+/**
+ * A fault the stand-ins play in place of a route's answer, for the requests it
+ * matches (role, method and path as recorded; any when left out).
+ */
 export interface Fault {
   role?: Role;
   method?: string;
-  path?: string;
-  /** 500 by default. */
+  path: string;
+  /** Answer with this status (and `body`) instead of the route's answer. */
   status?: number;
-  /** How many requests fail; 1 by default. */
+  body?: string;
+  /** Content type of `body`; "application/json; charset=utf-8" when not given. */
+  contentType?: string;
+  /** Hold the answer this long first; without `status` the route then answers as usual. */
+  stallMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** The number of requests it applies to; every one when left out. */
   times?: number;
 }
 
@@ -71,8 +81,9 @@ export interface MockServers {
   state: MockState;
   requests(filter?: RequestFilter): RecordedRequest[];
   clearRequests(): void;
-  /** The next requests matching the filter answer with the fault's status. */
-  failNext(fault: Fault): void;
+  /** Plays a fault for the requests it matches until cleared or used up. */
+  addFault(fault: Fault): void;
+  clearFaults(): void;
   /** Back to the fixtures, with an empty request log and no faults. */
   reset(): void;
   close(): Promise<void>;
@@ -97,6 +108,14 @@ export function filterRequests(all: readonly RecordedRequest[], filter: RequestF
       (filter.method === undefined || r.method === filter.method.toUpperCase()) &&
       (filter.path === undefined || r.path === filter.path),
   );
+}
+
+function checkedFault(value: unknown): Fault {
+  const fault = value as Fault | null;
+  if (typeof fault !== 'object' || fault === null || typeof fault.path !== 'string') {
+    throw new BadBody('A fault needs a "path"');
+  }
+  return { ...fault };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -148,23 +167,29 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   const privateKey = options.privateKey ?? defaultPrivateKey;
   const router = new Router(allRoutes);
   const log: RecordedRequest[] = [];
-  const faults: (Fault & { status: number; times: number })[] = [];
-  const failNext = (fault: Fault) => {
-    faults.push({ ...fault, method: fault.method?.toUpperCase(), status: fault.status ?? 500, times: fault.times ?? 1 });
-  };
-  // The first fault that matches answers (and counts down), else none.
-  const faultFor = (role: Role, method: string, path: string): MockResponse | undefined => {
-    const index = faults.findIndex(
+  let faults: Fault[] = [];
+  const stalls = new Set<ReturnType<typeof setTimeout>>();
+  const stall = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        stalls.delete(timer);
+        resolve();
+      }, ms);
+      stalls.add(timer);
+    });
+  /** The fault for a request, counted as used. */
+  const takeFault = (role: Role, method: string, path: string): Fault | undefined => {
+    const fault = faults.find(
       (f) =>
         (f.role === undefined || f.role === role) &&
-        (f.method === undefined || f.method === method) &&
-        (f.path === undefined || f.path === path),
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        f.path === path,
     );
-    if (index === -1) return undefined;
-    const fault = faults[index];
-    fault.times -= 1;
-    if (fault.times <= 0) faults.splice(index, 1);
-    return json(fault.status, { success: false, message: 'The stand-in server failed on purpose.' });
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    return fault;
   };
   const urls = {} as Record<Role, string>;
   const servers: Server[] = [];
@@ -172,7 +197,15 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   const courseLessons = options.courseLessons ?? envCount('MOCK_COURSE_LESSONS', 1);
   const finished = options.finishedStages ?? envCount('MOCK_FINISHED_STAGES', 0) ?? 0;
 
-  const control = (req: IncomingMessage, path: string, query: URLSearchParams): MockResponse => {
+  const control = (req: IncomingMessage, path: string, query: URLSearchParams, raw: Buffer): MockResponse => {
+    if (req.method === 'POST' && path === '/__mock/faults') {
+      faults.push(checkedFault(parseBody(raw, 'application/json')));
+      return { status: 204 };
+    }
+    if (req.method === 'DELETE' && path === '/__mock/faults') {
+      faults = [];
+      return { status: 204 };
+    }
     if (req.method === 'GET' && path === '/__mock/requests') {
       const role = query.get('role') ?? undefined;
       return json(
@@ -192,20 +225,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     if (req.method === 'POST' && path === '/__mock/reset') {
       state.reset();
       log.length = 0;
-      faults.length = 0;
-      return { status: 204 };
-    }
-    if (req.method === 'POST' && path === '/__mock/fail') {
-      const role = query.get('role') ?? undefined;
-      if (role !== undefined && !roles.includes(role as Role)) return json(400, { message: `Unknown role ${role}` });
-      const number = (name: string) => (query.get(name) === null ? undefined : Number(query.get(name)));
-      failNext({
-        role: role as Role | undefined,
-        method: query.get('method') ?? undefined,
-        path: query.get('path') ?? undefined,
-        status: number('status'),
-        times: number('times'),
-      });
+      faults = [];
       return { status: 204 };
     }
     if (req.method === 'GET' && path === '/__mock/state') return json(200, state.snapshot());
@@ -228,10 +248,19 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
         response = { status: 204 };
       } else if (path.startsWith('/__mock/')) {
         record = false;
-        response = control(req, path, url.searchParams);
+        response = control(req, path, url.searchParams, raw);
       } else {
         body = parseBody(raw, req.headers['content-type']);
-        response = faultFor(role, method, path) ?? (await route(role, req, method, path, rawSearch, url.searchParams, body));
+        const fault = takeFault(role, method, path);
+        if (fault?.stallMs) await stall(fault.stallMs);
+        if (fault?.drop) {
+          response = { status: 0 };
+        } else if (fault?.status !== undefined) {
+          const type = fault.contentType ?? 'application/json; charset=utf-8';
+          response = { status: fault.status, headers: { 'Content-Type': type }, body: fault.body ?? '' };
+        } else {
+          response = await route(role, req, method, path, rawSearch, url.searchParams, body);
+        }
       }
     } catch (e) {
       response =
@@ -253,6 +282,10 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
       });
     }
     if (options.log && record) console.log(`[mock ${role}] ${method} ${path}${rawSearch} -> ${response.status}`);
+    if (response.status === 0) {
+      req.socket.destroy();
+      return;
+    }
     res.writeHead(response.status, { ...corsHeaders, ...response.headers });
     res.end(response.body);
   };
@@ -315,14 +348,21 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     clearRequests: () => {
       log.length = 0;
     },
-    failNext,
+    addFault: (fault) => {
+      faults.push(checkedFault(fault));
+    },
+    clearFaults: () => {
+      faults = [];
+    },
     reset: () => {
       state.reset();
       log.length = 0;
-      faults.length = 0;
+      faults = [];
     },
-    close: () =>
-      Promise.all(
+    close: () => {
+      for (const timer of stalls) clearTimeout(timer);
+      stalls.clear();
+      return Promise.all(
         servers.map(
           (s) =>
             new Promise<void>((resolve) => {
@@ -330,6 +370,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
               s.close(() => resolve());
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
 }

@@ -15,6 +15,7 @@ import { BaseResponse } from '@/core/http';
 import { navKey, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { AppLocalizationsProvider } from '@/l10n';
@@ -50,7 +51,9 @@ export async function renderAuthWorld(): Promise<AuthWorld> {
   courses.home = async () => new BaseResponse([courseVideo(1)]);
   const courseCubit = new CourseCubit({ preferences, repository: courses, pushToken: async () => '', submitStepAll: async () => true });
   render(
-    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit)]}>
+    <MultiHolderProvider
+      providers={[provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]}
+    >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>
           <AppNavigator />

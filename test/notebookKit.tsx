@@ -1,5 +1,5 @@
 // The notebook pages under test: the app's navigator (with navKey) and the
-// sheet host, the app-wide sign-in, course and notebook holders, and a
+// sheet host, the app-wide sign-in, language, course and notebook holders, and a
 // notebook repository in memory whose answers each test sets. Test files also need:
 //   jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 // and fake timers (jest.useFakeTimers()).
@@ -15,6 +15,7 @@ import type { JsonMap } from '@/core/json';
 import { navKey, pushNamed } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { NotebookCubit, NoteBookRepositoryImp } from '@/features/notebook';
@@ -106,7 +107,14 @@ export async function renderNotebookWorld({ token = '' }: { token?: string } = {
   const courseCubit = new CourseCubit({ preferences, repository: courses, pushToken: async () => '', submitStepAll: async () => true });
   const notebookCubit = new NotebookCubit({ repository, preferences, signIn: authBloc });
   render(
-    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit), provide(NotebookCubit, notebookCubit)]}>
+    <MultiHolderProvider
+      providers={[
+        provide(AuthBloc, authBloc),
+        provide(SystemBloc, new SystemBloc(preferences)),
+        provide(CourseCubit, courseCubit),
+        provide(NotebookCubit, notebookCubit),
+      ]}
+    >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>
           <AppNavigator />

@@ -7,6 +7,7 @@ import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { lessonRoutes } from './lesson';
 import { notebookRoutes } from './notebook';
+import { onboardingRoutes } from './onboarding';
 import { reportRoutes } from './reports';
 import { userRoutes } from './user';
 import { videoLibraryRoutes } from './videoLibrary';
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...notebookRoutes,
   ...dictionaryRoutes,
   ...homeRoutes,
+  ...onboardingRoutes,
   ...videoLibraryRoutes,
   ...reportRoutes,
   ...fileRoutes,

@@ -54,7 +54,11 @@ export async function dictionarySearchRows({ browser, appUrl }) {
   const times = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => localStorage.setItem('languageCd', 'vi'));
+    // A returning learner: the onboarding finished, so the course list is the first screen.
+    await context.addInitScript(() => {
+      localStorage.setItem('languageCd', 'vi');
+      localStorage.setItem('isFistOpen', 'true');
+    });
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Dictionary', exact: true }).click();

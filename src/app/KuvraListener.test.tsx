@@ -20,9 +20,7 @@ jest.mock('./router/routeTable', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useHolder } = jest.requireActual('@/core/state');
   const { useAppLocalizations } = jest.requireActual('@/l10n');
-  const { SystemBloc } = jest.requireActual('./system/SystemBloc');
-  const { RequestChangeLanguage, RequestChangeThemeEvent } = jest.requireActual('./system/SystemEvent');
-  const { LanguageEnum } = jest.requireActual('./system/LanguageEnum');
+  const { LanguageEnum, RequestChangeLanguage, RequestChangeThemeEvent, SystemBloc } = jest.requireActual('@/core/system');
   const R = jest.requireActual('react');
   function FirstPage() {
     const texts = useAppLocalizations();

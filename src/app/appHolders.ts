@@ -1,13 +1,12 @@
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
 import { NotebookCubit } from '@/features/notebook';
-
-import { SystemBloc } from './system/SystemBloc';
 
 /**
  * The app-wide state holders, made once for the whole run and provided to

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocalizationsProvider } from '@/l10n';
 
-import { LoadingWidget } from './LoadingWidget';
+import { LoadingWidget, nextLoadingCount } from './LoadingWidget';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,30 +19,24 @@ function renderWidget() {
   );
 }
 
-test('stays at 0 % until "c" is pressed; then counts one per millisecond up to 100 %', () => {
-  renderWidget();
-  advance(5000);
+test('moves as soon as it shows, nears the end without reaching it, and leaves no timer behind', () => {
+  const { unmount } = renderWidget();
   expect(shown()).toBe('Loading 0%...');
-  fireEvent.press(screen.getByRole('button', { name: 'c' }));
-  advance(500);
-  expect(shown()).toBe('Loading 25%...');
-  advance(1500);
-  expect(shown()).toBe('Loading 100%...');
-  // The bar's own animation ends a second after the last step.
-  advance(1100);
+  expect(screen.queryByRole('button')).toBeNull();
+  advance(100);
+  expect(shown()).not.toBe('Loading 0%...');
+  advance(1900);
+  const percent = () => Number(/(\d+)%/.exec(shown())?.[1]);
+  expect(percent()).toBeGreaterThanOrEqual(85);
+  advance(60_000);
+  expect(shown()).toBe('Loading 99%...');
+  unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('a second press starts over from 0; leaving the screen stops every run', () => {
-  const { unmount } = renderWidget();
-  const c = () => screen.getByRole('button', { name: 'c' });
-  fireEvent.press(c());
-  advance(1000);
-  fireEvent.press(c());
-  expect(shown()).toBe('Loading 0%...');
-  advance(200);
-  // Both runs add a step per tick.
-  expect(shown()).toBe('Loading 20%...');
-  unmount();
-  expect(jest.getTimerCount()).toBe(0);
+test('each step covers part of what is left and never passes 99 %', () => {
+  const counts = [0];
+  for (let tick = 0; tick < 400; tick += 1) counts.push(nextLoadingCount(counts[counts.length - 1]));
+  expect(counts.every((count, index) => index === 0 || count > counts[index - 1] || count === 1980)).toBe(true);
+  expect(Math.max(...counts)).toBe(1980);
 });

@@ -1,47 +1,41 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { AssetPicture, GradientProgressIndicator, KitGradients, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
 
 /** The count at which the bar is full. */
 export const LOADING_FULL_COUNT = 2000;
-const TICK_MS = 1;
+/** The bar never claims to be done: the view goes when what it waits for has loaded. */
+const LOADING_CAP = 1980;
+const TICK_MS = 50;
+/** Each tick covers this share of what is left below the cap: about 90 % after 2 s. */
+const STEP_SHARE = 0.06;
+
+/** The count after one tick: quick at first, then slower, never past the cap. */
+export function nextLoadingCount(count: number): number {
+  return Math.min(LOADING_CAP, count + Math.max(1, Math.ceil((LOADING_CAP - count) * STEP_SHARE)));
+}
 
 /**
  * The loading view: a gradient progress bar with the percentage under it. The
- * bar moves only while a run started by its small "c" button counts up.
+ * bar starts moving as soon as the view shows, and slows as it nears the end.
  */
 export function LoadingWidget() {
   const texts = useAppLocalizations();
   const font = useKitFont();
   const [count, setCount] = useState(0);
-  const counted = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setInterval>>());
 
   useEffect(() => {
-    const running = timers.current;
-    return () => {
-      for (const timer of running) clearInterval(timer);
-      running.clear();
-    };
-  }, []);
-
-  // Each press starts a run of its own, from 0; every run stops once the bar is full.
-  const startTimer = () => {
-    counted.current = 0;
-    setCount(0);
     const timer = setInterval(() => {
-      if (counted.current >= LOADING_FULL_COUNT) {
-        clearInterval(timer);
-        timers.current.delete(timer);
-        return;
-      }
-      counted.current += 1;
-      setCount(counted.current);
+      setCount((current) => {
+        const next = nextLoadingCount(current);
+        if (next >= LOADING_CAP) clearInterval(timer);
+        return next;
+      });
     }, TICK_MS);
-    timers.current.add(timer);
-  };
+    return () => clearInterval(timer);
+  }, []);
 
   const share = count / LOADING_FULL_COUNT;
   return (
@@ -56,16 +50,6 @@ export function LoadingWidget() {
       <Text accessibilityRole="progressbar" style={font({ fontSize: 13, fontWeight: '400', textAlign: 'center' })}>
         {`${texts.loading} ${Math.round(share * 100)}%...`}
       </Text>
-      <View style={{ alignItems: 'center', marginTop: 8 }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="c"
-          onPress={startTimer}
-          style={{ paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4, backgroundColor: '#FFFFFF', elevation: 2 }}
-        >
-          <Text style={font({ fontSize: 14, fontWeight: '500' })}>c</Text>
-        </Pressable>
-      </View>
     </View>
   );
 }

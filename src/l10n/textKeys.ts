@@ -102,6 +102,7 @@ export const textKeys = [
   'problem_description',
   'send_to_kuvra',
   'sent_to_kuvra',
+  'report_sending',
   'audio_is_missing',
   'phonetics',
   'define',
@@ -236,6 +237,8 @@ export const textKeys = [
   'try_again',
   'report_send_failed',
   'lesson_load_failed',
+  'lesson_not_available',
+  'lesson_server_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

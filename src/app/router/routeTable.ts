@@ -12,6 +12,7 @@ import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 import { SearchPage } from '@/features/dictionary';
 import { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
+import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -92,7 +93,7 @@ export const routeTable = {
   // The home screen opens the course list until it is built.
   '/HomePage': entry(HomePage, readHome),
   '/DetailNoteBookPage': entry(DetailNoteBookPage, readDetailNoteBook),
-  '/WelcomePage': entry(placeholderFor('/WelcomePage'), noValues),
+  '/WelcomePage': entry(WelcomePage, noValues),
   '/login': entry(LoginScreen, noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
@@ -114,8 +115,8 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 /** The page of a name that the table lacks; its route carries no name. */
 export const fallbackRoute = entry(LoginScreen, noValues);
 
-/** The app's first page (the language choice, once built; the course list until then). */
-export const FirstPage: ComponentType = ListCoursePage;
+/** The app's first page on every start. */
+export const FirstPage: ComponentType = ChooseLanguage;
 
 /**
  * Pages opened as objects rather than by name, each a screen of the stack
@@ -127,6 +128,10 @@ export const objectPages = {
   LoginScreen,
   SignUpPage,
   SignUpFormPage,
+  SplashScreen,
+  IntroPage,
+  OnBoardingPage,
+  WellComePage,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

@@ -81,7 +81,7 @@ test('a wrong password answers without a user: "Sai mật khẩu", nothing store
 });
 
 test('a server that fails or cannot be reached is a connection failure, not a wrong password', async () => {
-  api.servers.failNext({ role: 'accounts', path: '/v3.0/signin-email', status: 500 });
+  api.servers.addFault({ role: 'accounts', path: '/v3.0/signin-email', status: 500, body: '{"success":false}', times: 1 });
   const failing = signIn();
   const failed = failing.until(ended);
   failing.bloc.add(new RequestLoginEvent('learner@kuvra.test', 'Listen-2024'));
@@ -137,7 +137,7 @@ test('sign-up creates the account once; the same e-mail again fails with "Tạo 
 });
 
 test('a sign-up whose account was made but whose refresh failed says so, and leaves no sign-in behind', async () => {
-  api.servers.failNext({ role: 'video', path: '/api/user/me', status: 502 });
+  api.servers.addFault({ role: 'video', path: '/api/user/me', status: 502, body: '{"success":false}', times: 1 });
   const { bloc, states, until } = signIn();
   const done = until((state) => state instanceof ReigsterFailureState);
   bloc.add(new RegisterWithEmail('mai+test@kuvra.test', 'secret-12', 'Mai'));

@@ -43,7 +43,10 @@ test('every call goes out on a new client with the bearer; a level page asks by 
   expect(page.data?.listWords).toHaveLength(20);
 });
 
-test('an error status reaches the caller', async () => {
-  api.servers.failNext({ role: 'accounts', path: '/v3.0/words/update-learn-status', status: 500 });
-  await expect(repository.updateWord({ words: { words: [] } })).rejects.toThrow('status code 500');
+test.each([
+  ['an error status', { status: 500 }, 'status code 500'],
+  ['a wrongly typed answer', { status: 200, body: '{"code":"200","data":{}}' }, '"code"'],
+])('%s reaches the caller as a failure', async (_, answer, message) => {
+  api.servers.addFault({ role: 'accounts', path: '/v3.1/words/list-status-words', ...answer });
+  await expect(repository.requestNotebook()).rejects.toThrow(message);
 });

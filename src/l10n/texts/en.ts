@@ -84,6 +84,7 @@ export const en: Texts = {
   problem_description: "Please describe the issue you're facing in detail!",
   send_to_kuvra: 'Send it to Kuvra',
   sent_to_kuvra: 'Sent to Kuvra',
+  report_sending: 'Sending…',
   audio_is_missing: 'Audio is missing',
   phonetics: 'Phonetics ',
   define: 'Definition',
@@ -214,4 +215,6 @@ export const en: Texts = {
   try_again: 'Try again',
   report_send_failed: "Couldn't send it. Please try again!",
   lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
+  lesson_not_available: "This lesson is not available. Go back and choose another one.",
+  lesson_server_failed: "Kuvra couldn't load this lesson right now. Please try again later.",
 };

@@ -84,6 +84,7 @@ export const ja: Texts = {
   problem_description: '起きている問題を詳しく教えてください！',
   send_to_kuvra: 'Kuvraに送信',
   sent_to_kuvra: 'Kuvraに送信しました',
+  report_sending: '送信中…',
   audio_is_missing: '音声がありません',
   phonetics: '音声学',
   define: '意味',
@@ -214,4 +215,6 @@ export const ja: Texts = {
   try_again: '再試行',
   report_send_failed: '送信できませんでした。もう一度お試しください！',
   lesson_load_failed: 'レッスンを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  lesson_not_available: "このレッスンはご利用いただけません。戻って別のレッスンを選んでください。",
+  lesson_server_failed: "現在このレッスンを読み込めません。しばらくしてからもう一度お試しください。",
 };

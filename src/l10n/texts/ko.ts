@@ -84,6 +84,7 @@ export const ko: Texts = {
   problem_description: '겪고 계신 문제를 자세히 설명해 주세요!',
   send_to_kuvra: 'Kuvra에게 보내기',
   sent_to_kuvra: 'Kuvra에게 보냈어요',
+  report_sending: '보내는 중…',
   audio_is_missing: '오디오가 없습니다',
   phonetics: '음성학',
   define: '정의',
@@ -214,4 +215,6 @@ export const ko: Texts = {
   try_again: '다시 시도',
   report_send_failed: '보내지 못했어요. 다시 시도해 주세요!',
   lesson_load_failed: '레슨을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
+  lesson_not_available: "이 레슨은 이용할 수 없습니다. 돌아가서 다른 레슨을 선택해 주세요.",
+  lesson_server_failed: "지금은 이 레슨을 불러올 수 없습니다. 잠시 후 다시 시도해 주세요.",
 };

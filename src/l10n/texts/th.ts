@@ -84,6 +84,7 @@ export const th: Texts = {
   problem_description: 'โปรดอธิบายปัญหาที่คุณพบอย่างละเอียด!',
   send_to_kuvra: 'ส่งถึง Kuvra',
   sent_to_kuvra: 'ส่งถึง Kuvra แล้ว',
+  report_sending: 'กำลังส่ง…',
   audio_is_missing: 'เสียงหายไป',
   phonetics: 'สัทศาสตร์',
   define: 'คำนิยาม',
@@ -214,4 +215,6 @@ export const th: Texts = {
   try_again: 'ลองอีกครั้ง',
   report_send_failed: 'ยังส่งไม่ได้ ลองใหม่อีกครั้งนะ!',
   lesson_load_failed: 'โหลดบทเรียนไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  lesson_not_available: "บทเรียนนี้ไม่พร้อมใช้งาน กลับไปแล้วเลือกบทเรียนอื่นนะ",
+  lesson_server_failed: "ตอนนี้ Kuvra โหลดบทเรียนนี้ไม่ได้ โปรดลองอีกครั้งในภายหลัง",
 };

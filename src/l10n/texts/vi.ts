@@ -84,6 +84,7 @@ export const vi: Texts = {
   problem_description: 'Hãy mô tả chi tiết vấn đề bạn đang gặp phải nhé!',
   send_to_kuvra: 'Gửi cho Kuvra',
   sent_to_kuvra: 'Đã gửi cho Kuvra',
+  report_sending: 'Đang gửi…',
   audio_is_missing: 'Audio',
   phonetics: 'Phiên âm',
   define: 'Định nghĩa',
@@ -214,4 +215,6 @@ export const vi: Texts = {
   try_again: 'Thử lại',
   report_send_failed: 'Chưa gửi được, bạn thử lại nhé!',
   lesson_load_failed: 'Không tải được bài học. Hãy kiểm tra kết nối mạng và thử lại.',
+  lesson_not_available: "Bài học này không khả dụng. Hãy quay lại và chọn bài khác.",
+  lesson_server_failed: "Kuvra chưa tải được bài học này. Vui lòng thử lại sau.",
 };

@@ -84,6 +84,7 @@ export const zh: Texts = {
   problem_description: '请详细描述你遇到的问题！',
   send_to_kuvra: '发送给 Kuvra',
   sent_to_kuvra: '已发送给 Kuvra',
+  report_sending: '正在发送…',
   audio_is_missing: '音频丢失',
   phonetics: '语音学',
   define: '定义',
@@ -214,4 +215,6 @@ export const zh: Texts = {
   try_again: '重试',
   report_send_failed: '发送失败，请再试一次！',
   lesson_load_failed: '无法加载这节课。请检查网络连接后重试。',
+  lesson_not_available: "这节课暂不可用。请返回并选择其他课程。",
+  lesson_server_failed: "暂时无法加载这节课，请稍后再试。",
 };

@@ -3,19 +3,23 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 
 import { pop, type AppNavigator } from '@/core/navigation';
 
-import { useBrowserBack } from './useBrowserBack';
-
-// The back actions: Android's back key (GO_BACK) and the pages' own back buttons (POP).
+// The back actions: Android's back key and the browser's Back button (GO_BACK), the pages' own back buttons (POP).
 const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
+
+interface BeforeRemoveEvent {
+  preventDefault(): void;
+  data: { action: { type: string } };
+}
 
 /**
  * While `isHeld`, the system back action (Android's back key, the browser's
- * back button) calls `onBack.current` instead of closing the page; otherwise
- * it closes the page as usual. The returned `leave` closes the page in any case.
+ * Back button, which the navigator then puts back in the history) calls
+ * `onBack.current` instead of closing the page; otherwise it closes the page
+ * as usual. The returned `leave` closes the page in any case.
  */
 export function useSystemBack(isHeld: boolean, onBack: RefObject<() => void>): () => void {
   const navigation = useNavigation() as unknown as AppNavigator & {
-    addListener(event: 'beforeRemove', listener: (event: { preventDefault(): void; data: { action: { type: string } } }) => void): () => void;
+    addListener(event: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
   };
   const held = useRef(isHeld);
   useLayoutEffect(() => {
@@ -33,15 +37,8 @@ export function useSystemBack(isHeld: boolean, onBack: RefObject<() => void>): (
     [navigation, onBack],
   );
 
-  const leave = useCallback(() => {
+  return useCallback(() => {
     leaving.current = true;
     pop(navigation);
   }, [navigation]);
-
-  useBrowserBack(() => {
-    if (held.current) onBack.current();
-    else leave();
-  });
-
-  return leave;
 }
