@@ -143,8 +143,11 @@ e2eTest(
     assert.equal(await early.getAttribute('aria-checked'), 'false');
     await page.goBack();
     await page.getByText(SAVE_QUESTION).waitFor({ state: 'visible' });
+    // The page stays, and so does its address.
+    await page.waitForURL(/\/notebook\/level\/1$/);
     await page.getByRole('button', { name: 'Do not save changes' }).click();
     await page.getByTestId('list-note-book-page').getByRole('heading', { name: '50 VOCAB REVIEW' }).waitFor({ state: 'visible' });
+    await page.waitForURL(/\/notebook\/group$/);
     assert.equal((await mock.requests({ path: '/v3.0/words/update-learn-status' })).length, 0);
 
     // A save that fails keeps the page and its change; the second one goes through.
