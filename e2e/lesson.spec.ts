@@ -133,7 +133,9 @@ e2eTest(
     await openApp({ localStorage: guidesSeen });
     await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
     const where = async () => [new URL(page.url()).pathname, await page.title()];
-    assert.deepEqual(await where(), ['/', 'Kuvra Listening']);
+    // A returning learner goes on from the language choice to the home screen's course tab.
+    const home = ['/home/2', 'Kuvra Listening'];
+    assert.deepEqual(await where(), home);
 
     const lessonPage = ['/lesson/101', `${market.title} - Kuvra Listening`];
     const knownWord = page.getByRole('link', { name: 'I already know this word' });
@@ -145,7 +147,7 @@ e2eTest(
     await page.goBack();
     await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
     await knownWord.waitFor({ state: 'detached' });
-    assert.deepEqual(await where(), ['/', 'Kuvra Listening']);
+    assert.deepEqual(await where(), home);
 
     await page.goForward();
     await knownWord.waitFor({ state: 'visible' });
@@ -157,9 +159,9 @@ e2eTest(
     await page.waitForFunction((title) => document.title === title, lessonPage[1]);
     assert.deepEqual(await where(), lessonPage);
 
-    // Below the reloaded lesson lies the course list.
+    // Below the reloaded lesson lies the home screen's course list.
     await page.goBack();
     await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-    assert.deepEqual(await where(), ['/', 'Kuvra Listening']);
+    assert.deepEqual(await where(), home);
   },
 );

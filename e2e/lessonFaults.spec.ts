@@ -49,7 +49,7 @@ e2eTest(
     });
     await openFirstLesson(t);
     const failure = page.getByTestId('lesson-load-failure');
-    await failure.getByText("We couldn't load this lesson. Check your connection and try again.").waitFor({ state: 'visible' });
+    await failure.getByText("Kuvra couldn't load this lesson right now. Please try again later.").waitFor({ state: 'visible' });
     await failure.getByRole('button', { name: 'Return' }).waitFor({ state: 'visible' });
 
     await mock.clearFaults();

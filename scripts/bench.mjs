@@ -11,8 +11,9 @@ import { chromium } from 'playwright-core';
 
 import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
+import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
 import { launchOptions } from './lib/chromium.mjs';
-import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
+import { browserTestFakes, expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
 import { startMockServersForBuild } from './lib/mock-servers.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
@@ -127,6 +128,9 @@ const rowProducers = [
   lessonRows,
   dictionarySearchRows,
   dictionaryRenderRows,
+  subtitleParseRows,
+  subtitleListRows,
+  carouselRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';
@@ -183,7 +187,7 @@ async function main() {
       platform: 'web',
       outDir: 'dist-bench',
       cacheName: 'web-e2e',
-      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: '1' },
+      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: browserTestFakes() },
     });
     const appDist = join(projectRoot, 'dist-bench');
     const baselineDist = await buildBaseline();

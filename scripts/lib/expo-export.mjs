@@ -59,3 +59,13 @@ export function rootsFor(urls) {
     EXPO_PUBLIC_WORD_REPORT_URL: `${urls.reports}/word-report/exec`,
   };
 }
+
+/**
+ * EXPO_PUBLIC_FAKE_SERVICES of the browser test and bench builds: every
+ * service on its fake except the background runner, since browsers always
+ * have Web Workers and the tests should parse on them as learners' do.
+ */
+export function browserTestFakes() {
+  const names = JSON.parse(readFileSync(join(projectRoot, 'src/config/fakeableServices.json'), 'utf8'));
+  return names.filter((name) => name !== 'background').join(',');
+}

@@ -2,12 +2,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { getCurrentLanguage } from '@/common/context';
 import { SheetHost } from '@/common/sheets';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
 import { HolderConsumer, useHolder } from '@/core/state';
 import {
   ChangeLanguageSuccess,
   ChangeThemeSuccess,
+  LanguageEnum,
+  RequestChangeLanguage,
   RequestChangeThemeEvent,
   SystemBloc,
   firstRunLocale,
@@ -65,6 +68,11 @@ export function KuvraListener() {
     started.current = true;
     void startReminders();
     systemBloc.add(new RequestChangeThemeEvent());
+    // The language choice applies the stored language on a start; a browser reload
+    // rebuilds the page from its address, above which the language choice may be missing.
+    if (Platform.OS === 'web' && getCurrentLanguage() !== null) {
+      systemBloc.add(new RequestChangeLanguage(true, LanguageEnum.en));
+    }
   }, [systemBloc]);
 
   const appConfigFlag = (state: SystemState) => {

@@ -239,6 +239,9 @@ export const textKeys = [
   'lesson_load_failed',
   'lesson_not_available',
   'lesson_server_failed',
+  'videos_load_failed',
+  'video_subtitles_failed',
+  'video_game_coming_soon',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

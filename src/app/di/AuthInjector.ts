@@ -4,6 +4,7 @@ import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
 import { NoteBookRepositoryImp } from '@/features/notebook';
+import { VideoRepositoryIMP } from '@/features/video';
 
 import { CoreInjector } from './CoreInjector';
 
@@ -21,5 +22,6 @@ export class AuthInjector extends CoreInjector {
     getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
     getIt.registerSingleton(NoteBookRepositoryImp, new NoteBookRepositoryImp());
     getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
+    getIt.registerSingleton(VideoRepositoryIMP, new VideoRepositoryIMP());
   }
 }

@@ -37,15 +37,17 @@ describe('addresses of the browser build', () => {
     // Not a lesson id: the lesson page says that no such lesson exists.
     { path: '/lesson/abc', top: { name: '/detail-course', params: { videoId: undefined } } },
     { path: '/stage-scores', top: { name: '/ScoreScreen' } },
-  ])('a reload of $path opens its page over the first page', ({ path, top }) => {
+  ])('a reload of $path opens its page over the home screen on its course tab', ({ path, top }) => {
     const routes = stateOf(path)?.routes ?? [];
-    expect(routes.map((route) => route.name)).toEqual(['/', top.name]);
+    expect(routes.map((route) => route.name)).toEqual(['/HomePage', top.name]);
+    expect(routes[0].params).toEqual({ pageIndex: 2 });
     expect(routes[1].params).toEqual(top.params);
   });
 
-  test('a reload of the home screen, which replaces the whole stack, opens it alone', () => {
+  test('a reload of the home screen, which replaces the whole stack, or of the first page opens it alone', () => {
     const routes = stateOf('/home/2')?.routes ?? [];
     expect(routes.map((route) => [route.name, route.params])).toEqual([['/HomePage', { pageIndex: 2 }]]);
+    expect(stateOf('/')?.routes.map((route) => route.name)).toEqual(['/']);
   });
 
   test('an address the app does not know opens nothing of its own', () => {

@@ -27,6 +27,7 @@ export const routePaths = {
   '/ScoreScreen': 'stage-scores',
   '/SearchPage': 'dictionary',
   '/NoteBookPage': 'notebook',
+  '/VideoPage': 'videos',
 } satisfies Record<RouteName, string>;
 
 /** Pages opened as objects: their props are not in the address, so a reload cannot rebuild them. */
@@ -40,6 +41,7 @@ const objectPagePaths = {
   IntroPage: 'intro',
   OnBoardingPage: 'questions',
   WellComePage: 'analysing',
+  DetailVideoGame: 'video',
 } satisfies Record<keyof typeof objectPages, string>;
 
 const screenPaths: Record<string, string> = {
@@ -68,8 +70,8 @@ function pathParams(path: string): Set<string> {
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
-// Opened in place of the whole stack (the home screen): rebuilt alone, with no first page below.
-const stackRoots = new Set<string>(['/HomePage']);
+// Opened in place of the whole stack (the first page, the home screen): rebuilt alone.
+const stackRoots = new Set<string>([FIRST_SCREEN, '/HomePage']);
 
 /** The state with every route's params cut down to those its address shows. */
 function addressState(state: State): State {
@@ -83,15 +85,17 @@ function addressState(state: State): State {
   return { ...state, routes } as State;
 }
 
+/** The page below a page rebuilt from its address: the home screen on its course tab, as in the app. */
+const homeBelow = { name: '/HomePage', params: { pageIndex: 2 } };
+
 /**
  * The browser build's linking: an address per route, Back and Forward within
  * the app's stack, and a reload that rebuilds the route from its address
- * (the first page below it).
+ * (the home screen below it).
  */
 export const webLinking: LinkingOptions<AppParamList> = {
   prefixes: [],
   config: {
-    initialRouteName: FIRST_SCREEN,
     screens: Object.fromEntries(
       Object.entries(screenPaths).map(([screen, path]) => [screen, { path, parse: numberParams }]),
     ),
@@ -100,6 +104,8 @@ export const webLinking: LinkingOptions<AppParamList> = {
   getStateFromPath: (path, options) => {
     const state = stateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
-    return top !== undefined && stackRoots.has(top.name) ? { ...state, index: 0, routes: [top] } : state;
+    if (state === undefined || top === undefined) return state;
+    if (stackRoots.has(top.name)) return { ...state, index: 0, routes: [top] };
+    return { ...state, index: 1, routes: [homeBelow, top] } as typeof state;
   },
 };

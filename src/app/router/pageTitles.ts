@@ -24,6 +24,7 @@ const routeTitles: Record<RouteName, Title> = {
   '/ScoreScreen': (t) => t.competency_point,
   '/SearchPage': (t) => t.dictionary,
   '/NoteBookPage': (t) => t.notebook,
+  '/VideoPage': (t) => t.video,
 };
 
 const objectPageTitles: Record<keyof typeof objectPages, Title> = {
@@ -36,6 +37,7 @@ const objectPageTitles: Record<keyof typeof objectPages, Title> = {
   IntroPage: () => null,
   OnBoardingPage: () => null,
   WellComePage: () => null,
+  DetailVideoGame: (t) => t.video,
 };
 
 const screenTitles: Record<string, Title> = {

@@ -13,6 +13,7 @@ import { DetailSource } from '@/features/course/source/DetailSource';
 import { SearchPage } from '@/features/dictionary';
 import { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
 import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
+import { DetailVideoGame, VideoPage } from '@/features/video';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -106,6 +107,8 @@ export const routeTable = {
   '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
   // The notebook tab on a page of its own, opened from the course list until the home screen shows it as a tab.
   '/NoteBookPage': entry(NoteBookPage, () => ({ canGoBack: true })),
+  // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/VideoPage': entry(VideoPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -132,6 +135,7 @@ export const objectPages = {
   IntroPage,
   OnBoardingPage,
   WellComePage,
+  DetailVideoGame,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

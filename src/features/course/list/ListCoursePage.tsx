@@ -21,6 +21,8 @@ import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseLoaded } from './CourseState';
 import { CustomCupertinoDialog } from './CustomCupertinoDialog';
 import { isNewerVersion } from './isNewerVersion';
+import { LibraryEntry } from './LibraryEntry';
+import { NotebookEntry } from './NotebookEntry';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
 
@@ -91,14 +93,17 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A way to a tab's page (the dictionary, the notebook), until the home screen shows it as a tab. */
-function TabEntry({ label, icon, onOpen }: { label: string; icon: string; onOpen: () => void }) {
+/** The way to the dictionary, until the home screen shows it as a tab. */
+function DictionaryEntry({ onOpen }: { onOpen: () => void }) {
+  const texts = useAppLocalizations();
   const font = useKitFont();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onOpen} style={styles.entry}>
-      <AssetPicture path={icon} width={20} />
-      <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{label}</Text>
-    </Pressable>
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dictionary} onPress={onOpen} style={styles.entry}>
+        <AssetPicture path="assets/icons/dictionary_active.png" width={20} />
+        <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{texts.dictionary}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -197,11 +202,9 @@ export function ListCoursePage(_props: ListCoursePageProps) {
 
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
-      <View style={styles.bar}>
-        <TabEntry label={texts.notebook} icon="assets/icons/notebook_active.png" onOpen={() => context.pushNamed('/NoteBookPage')} />
-        <View style={{ width: 8 }} />
-        <TabEntry label={texts.dictionary} icon="assets/icons/dictionary_active.png" onOpen={() => context.pushNamed('/SearchPage')} />
-      </View>
+      <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
+      <LibraryEntry onOpen={() => context.pushNamed('/VideoPage')} />
+      <NotebookEntry onOpen={() => context.pushNamed('/NoteBookPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}

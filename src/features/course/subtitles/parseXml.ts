@@ -67,23 +67,31 @@ function textContent(children: XmlNode[]): string {
   return text;
 }
 
-function seconds(attributes: Record<string, string>, name: string): number | null {
+/**
+ * How the times of a line are read. "strict": a time that is not a number, or
+ * a line with neither "end" nor "dur", makes the whole document unreadable.
+ * "lenient": such a time counts as absent, so a start is 0 and a line without
+ * an end ends at its start (plus "dur" when that is readable).
+ */
+export type TimeRule = 'strict' | 'lenient';
+
+function seconds(attributes: Record<string, string>, name: string, rule: TimeRule): number | null {
   const raw = attributes[name];
   if (raw === undefined) return null;
   const value = parseDecimal(raw);
-  if (value === null) throw new Error(`"${name}" is not a number: "${raw}"`);
+  if (value === null && rule === 'strict') throw new Error(`"${name}" is not a number: "${raw}"`);
   return value;
 }
 
-function toLine(attributes: Record<string, string>, children: XmlNode[]): TranscriptModel {
-  const start = seconds(attributes, 'start') ?? 0;
-  const end = seconds(attributes, 'end');
-  const duration = seconds(attributes, 'dur');
-  if (end === null && duration === null) throw new Error('A line has neither "end" nor "dur"');
-  return new TranscriptModel(start, end ?? start + duration!, textContent(children));
+function toLine(attributes: Record<string, string>, children: XmlNode[], rule: TimeRule): TranscriptModel {
+  const start = seconds(attributes, 'start', rule) ?? 0;
+  const end = seconds(attributes, 'end', rule);
+  const duration = seconds(attributes, 'dur', rule);
+  if (end === null && duration === null && rule === 'strict') throw new Error('A line has neither "end" nor "dur"');
+  return new TranscriptModel(start, end ?? start + (duration ?? 0), textContent(children));
 }
 
-function linesOf(document: XmlNode[]): TranscriptModel[] {
+function linesOf(document: XmlNode[], rule: TimeRule): TranscriptModel[] {
   const lines: TranscriptModel[] = [];
   const stack: XmlNode[] = [...document].reverse();
   while (stack.length > 0) {
@@ -92,7 +100,7 @@ function linesOf(document: XmlNode[]): TranscriptModel[] {
     if (tag === undefined || tag === TEXT || tag === CDATA) continue;
     const children = childrenOf(node, tag);
     if (tag === 'text') {
-      lines.push(toLine((node[ATTRIBUTES] as Record<string, string> | undefined) ?? {}, children));
+      lines.push(toLine((node[ATTRIBUTES] as Record<string, string> | undefined) ?? {}, children, rule));
     }
     for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
@@ -106,9 +114,14 @@ function linesOf(document: XmlNode[]): TranscriptModel[] {
  * gives no lines at all.
  */
 export async function parseXml(text: string): Promise<TranscriptModel[]> {
+  return parseTimedText(text, 'strict');
+}
+
+/** `parseXml` at once, with the given rule for times; a document that is not well formed gives no lines. */
+export function parseTimedText(text: string, rule: TimeRule): TranscriptModel[] {
   try {
     if (XMLValidator.validate(text) !== true) return [];
-    return linesOf(parser.parse(text) as XmlNode[]);
+    return linesOf(parser.parse(text) as XmlNode[], rule);
   } catch {
     return [];
   }

@@ -1,0 +1,3 @@
+// What other features use of the course and lessons.
+export type { SourceRepository, SubtitleFile } from './SourceRepository';
+export { SourceRepositoryImp } from './SourceRepositoryImp';
