@@ -6,6 +6,7 @@ import { NotificationService } from '@/core/notifications/NotificationService';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
+import { NoteBookRepositoryImp } from '@/features/notebook';
 import { lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { registerTestPreferences } from '@test/preferences';
@@ -54,10 +55,11 @@ const login = (languageCode: string) => lookupAppLocalizations({ languageCode })
 async function registerSettings(stored: Record<string, string>) {
   getIt.reset();
   const { preferences } = await registerTestPreferences(stored);
-  // The app-wide course, sign-in and dictionary holders take their repositories when the root is made.
+  // The app-wide course, sign-in, notebook and dictionary holders take their repositories when the root is made.
   getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
   getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
   getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
+  getIt.registerSingleton(NoteBookRepositoryImp, new NoteBookRepositoryImp());
   return preferences;
 }
 

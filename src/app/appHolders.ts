@@ -6,6 +6,7 @@ import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
+import { NotebookCubit } from '@/features/notebook';
 
 /**
  * The app-wide state holders, made once for the whole run and provided to
@@ -19,12 +20,15 @@ export function createAppHolders(): HolderProvision[] {
   const courseCubit = new CourseCubit();
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
+  // The totals follow the sign-in: another account's are never shown.
+  const notebookCubit = new NotebookCubit({ signIn: authBloc });
   const searchDictionaryCubit = new SearchDictionaryCubit();
   const reportDictionaryCubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp) });
   return [
     provide(AuthBloc, authBloc),
     provide(SystemBloc, systemBloc),
     provide(CourseCubit, courseCubit),
+    provide(NotebookCubit, notebookCubit),
     provide(SearchDictionaryCubit, searchDictionaryCubit),
     provide(ReportDictionaryCubit, reportDictionaryCubit),
   ];

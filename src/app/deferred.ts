@@ -13,6 +13,7 @@ export { ScoreScreen } from '@/features/course/score/ScoreScreen';
 export { DetailSource } from '@/features/course/source/DetailSource';
 export { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth/view';
 export { SearchPage } from '@/features/dictionary';
+export { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
 export { IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 export { DetailVideoGame, VideoPage } from '@/features/video';
 

@@ -127,6 +127,8 @@ export const textKeys = [
   'do_you_want_to_save_changes_to_the_vocabulary',
   'save_change',
   'do_not_save_change',
+  'notebook_load_failed',
+  'notebook_save_failed',
   'stop',
   'stay_and_continue_studying',
   'practice_now',

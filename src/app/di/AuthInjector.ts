@@ -3,6 +3,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
+import { NoteBookRepositoryImp } from '@/features/notebook';
 import { VideoRepositoryIMP } from '@/features/video';
 
 import { CoreInjector } from './CoreInjector';
@@ -19,6 +20,7 @@ export class AuthInjector extends CoreInjector {
     getIt.registerFactory(SharedPreferencesService, () => preferences);
     getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
     getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
+    getIt.registerSingleton(NoteBookRepositoryImp, new NoteBookRepositoryImp());
     getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
     getIt.registerSingleton(VideoRepositoryIMP, new VideoRepositoryIMP());
   }

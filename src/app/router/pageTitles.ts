@@ -23,6 +23,7 @@ const routeTitles: Record<RouteName, Title> = {
   '/DetailSource': (t) => `${t.vocabulary_1} - ${t.grammar}`,
   '/ScoreScreen': (t) => t.competency_point,
   '/SearchPage': (t) => t.dictionary,
+  '/NoteBookPage': (t) => t.notebook,
   '/VideoPage': (t) => t.video,
 };
 

@@ -84,21 +84,20 @@ export const routeTable = {
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   // The home screen opens the course list until it is built.
   '/HomePage': entry(HomePage, readHome),
-  '/DetailNoteBookPage': entry(
-    placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
-    readDetailNoteBook,
-  ),
+  '/DetailNoteBookPage': entry(later('DetailNoteBookPage'), readDetailNoteBook),
   '/WelcomePage': entry(later('WelcomePage'), noValues),
   '/login': entry(later('LoginScreen'), noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
   '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
-  '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
+  '/ListNoteBookPage': entry(later('ListNoteBookPage'), readListNoteBook),
   '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
   '/DetailSource': entry(later('DetailSource'), readDetailSource),
   '/ScoreScreen': entry(later('ScoreScreen'), noValues),
   // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
   '/SearchPage': entry(later('SearchPage'), () => ({ canGoBack: true })),
+  // The notebook tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/NoteBookPage': entry(later('NoteBookPage'), () => ({ canGoBack: true })),
   // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
   '/VideoPage': entry(later('VideoPage'), () => ({ canGoBack: true })),
 } as const;

@@ -109,6 +109,8 @@ export const en: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: 'Do you want to save changes to the vocabulary list to review?',
   save_change: 'Save changes',
   do_not_save_change: 'Do not save changes',
+  notebook_load_failed: 'We couldn\'t load your notebook. Check your connection and try again.',
+  notebook_save_failed: 'Your changes weren\'t saved. Check your connection and try again.',
   stop: 'End',
   stay_and_continue_studying: 'Stay and continue studying to complete this video!',
   practice_now: 'Practice now',

@@ -109,6 +109,8 @@ export const ja: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: '復習する単語リストの変更を保存しますか？',
   save_change: '変更を保存',
   do_not_save_change: '変更を保存しない',
+  notebook_load_failed: '単語帳を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  notebook_save_failed: '変更を保存できませんでした。接続を確認して、もう一度お試しください。',
   stop: '終了',
   stay_and_continue_studying: 'このまま学習を続けて、この動画を完了しよう！',
   practice_now: '今すぐ練習',

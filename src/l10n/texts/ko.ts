@@ -109,6 +109,8 @@ export const ko: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: '복습할 어휘 목록의 변경 사항을 저장할까요?',
   save_change: '변경 사항 저장',
   do_not_save_change: '저장하지 않기',
+  notebook_load_failed: '단어장을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
+  notebook_save_failed: '변경 사항을 저장하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
   stop: '종료',
   stay_and_continue_studying: '남아서 계속 학습하고 이 비디오를 완료하세요!',
   practice_now: '지금 연습하기',

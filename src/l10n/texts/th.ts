@@ -109,6 +109,8 @@ export const th: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: 'ต้องการบันทึกการเปลี่ยนแปลงรายการคำศัพท์ที่จะทบทวนไหม?',
   save_change: 'บันทึกการเปลี่ยนแปลง',
   do_not_save_change: 'ไม่บันทึกการเปลี่ยนแปลง',
+  notebook_load_failed: 'โหลดสมุดคำศัพท์ไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  notebook_save_failed: 'ยังบันทึกการเปลี่ยนแปลงไม่ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   stop: 'จบ',
   stay_and_continue_studying: 'อยู่ต่อและเรียนให้จบวิดีโอนี้กันเถอะ!',
   practice_now: 'ฝึกเลย',

@@ -109,6 +109,8 @@ export const vi: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: 'Bạn có muốn lưu thay đổi cho danh sách từ vựng cần ôn không?',
   save_change: 'Lưu thay đổi',
   do_not_save_change: 'Không lưu thay đổi',
+  notebook_load_failed: 'Không tải được sổ tay. Hãy kiểm tra kết nối mạng và thử lại.',
+  notebook_save_failed: 'Chưa lưu được thay đổi. Hãy kiểm tra kết nối mạng và thử lại.',
   stop: 'Kết thúc',
   stay_and_continue_studying: 'Ở lại và học tiếp để hoàn thành video này nhé!',
   practice_now: 'Luyện tập ngay',

@@ -109,6 +109,8 @@ export const zh: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: '要保存对复习词汇列表的更改吗？',
   save_change: '保存更改',
   do_not_save_change: '不保存更改',
+  notebook_load_failed: '无法加载生词本。请检查网络连接后重试。',
+  notebook_save_failed: '更改未能保存。请检查网络连接后重试。',
   stop: '结束',
   stay_and_continue_studying: '留下来继续学习，完成这个视频吧！',
   practice_now: '立即练习',

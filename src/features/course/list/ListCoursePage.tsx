@@ -23,6 +23,7 @@ import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 import { isNewerVersion } from './isNewerVersion';
 import { LibraryEntry } from './LibraryEntry';
+import { NotebookEntry } from './NotebookEntry';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
 
@@ -236,6 +237,7 @@ export function ListCoursePage(_props: ListCoursePageProps) {
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
       <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
       <LibraryEntry onOpen={() => context.pushNamed('/VideoPage')} />
+      <NotebookEntry onOpen={() => context.pushNamed('/NoteBookPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}
