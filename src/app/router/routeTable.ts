@@ -12,6 +12,8 @@ import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 import { SearchPage } from '@/features/dictionary';
 import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
+import { AccountInformationPage, DeleteAccount, OtherSettingPage, PrivacyPoliPage, ProfilePage } from '@/features/profile';
+import { WebViewScreen } from '@/features/web-page';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -97,9 +99,9 @@ export const routeTable = {
   ),
   '/WelcomePage': entry(WelcomePage, noValues),
   '/login': entry(LoginScreen, noValues),
-  '/profile': entry(placeholderFor('/profile'), noValues),
-  '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
-  '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
+  '/profile': entry(ProfilePage, noValues),
+  '/PrivacyPoliPage': entry(PrivacyPoliPage, noValues),
+  '/DeleteAccount': entry(DeleteAccount, noValues),
   '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
   '/RepoVideoPage': entry(RepoVideoPage, noValues),
   '/DetailSource': entry(DetailSource, readDetailSource),
@@ -132,6 +134,9 @@ export const objectPages = {
   IntroPage,
   OnBoardingPage,
   WellComePage,
+  AccountInformationPage,
+  OtherSettingPage,
+  WebViewScreen,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

@@ -1,0 +1,1 @@
+export { CourseCubit, type CourseCubitDependencies, type CourseRepository } from './list/CourseCubit';
