@@ -52,7 +52,8 @@ export async function completeLesson(page: Page): Promise<void> {
   }
 
   await closeGuide(page, 'Click Back/next để chuyển câu');
-  await page.getByTestId('fill-in-input-0').fill('something');
+  await page.getByTestId('fill-in-input-0').click();
+  await page.keyboard.type('something');
   await page.getByRole('button', { name: 'Kết thúc điền từ' }).click();
   await page.getByTestId('lesson-tab-3').waitFor({ state: 'visible' });
 }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Keyboard, Pressable, Text, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pop, type AppNavigator } from '@/core/navigation';
 import { showSheet } from '@/common/sheets';
+import { UnFocus } from '@/common/UnFocus';
 import { HolderProvider, useHolderState } from '@/core/state';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { CompleteVideo } from '@/features/course/result/CompleteVideo';
@@ -88,7 +89,7 @@ export function DetailVideoPage({
 
   return (
     <HolderProvider type={DetailVideoCubit} value={cubit}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <UnFocus>
         <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
           <PageBody
             page={page}
@@ -101,7 +102,7 @@ export function DetailVideoPage({
             random={random}
           />
         </View>
-      </TouchableWithoutFeedback>
+      </UnFocus>
     </HolderProvider>
   );
 }
