@@ -17,23 +17,27 @@ export interface SectionChooseOptionsProps {
 }
 
 const DEFAULT_BORDER = '#ECECEC';
+const ROW_HEIGHT = 50;
 
 /** A settings row: picture, bold title and what `trailing` draws, over a line. */
 export function SectionChooseOptions({ title, trailing, borderColor = DEFAULT_BORDER, onTap, iconAsset, testID }: SectionChooseOptionsProps) {
   const font = useKitFont();
+  // Picture, title and the top of `trailing` share the first 50 of height; what grows (an open list) grows below.
   const row = (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {iconAsset !== undefined ? (
-        <>
-          <AssetPicture path={iconAsset} width={28} />
-          <View style={{ width: 14 }} />
-        </>
-      ) : null}
-      <Text style={font({ flex: 1, fontSize: 14, fontWeight: '700' })}>{title}</Text>
-      {trailing}
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <View style={{ flex: 1, minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' }}>
+        {iconAsset !== undefined ? (
+          <>
+            <AssetPicture path={iconAsset} width={28} />
+            <View style={{ width: 14 }} />
+          </>
+        ) : null}
+        <Text style={font({ flex: 1, fontSize: 14, fontWeight: '700' })}>{title}</Text>
+      </View>
+      <View style={{ minHeight: ROW_HEIGHT, justifyContent: 'center' }}>{trailing}</View>
     </View>
   );
-  const box = { minHeight: 50, justifyContent: 'center' as const, borderBottomWidth: 1, borderBottomColor: borderColor };
+  const box = { minHeight: ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: borderColor };
   if (onTap === undefined) {
     return (
       <View testID={testID} style={box}>
