@@ -15,6 +15,8 @@ export { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth/view';
 export { SearchPage } from '@/features/dictionary';
 export { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
 export { IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
+export { AccountInformationPage, DeleteAccount, OtherSettingPage, PrivacyPoliPage, ProfilePage } from '@/features/profile';
+export { WebViewScreen } from '@/features/web-page';
 export { DetailVideoGame, VideoPage } from '@/features/video';
 
 export { startReminders } from './startReminders';

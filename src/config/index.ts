@@ -20,6 +20,7 @@ const env = {
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   messengerUrl: process.env.EXPO_PUBLIC_MESSENGER_URL,
+  websiteRoot: process.env.EXPO_PUBLIC_WEBSITE_ROOT,
 };
 
 const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -52,7 +53,13 @@ export interface AppConfig {
   googleWebClientId: string;
   /** The maker's messenger page, opened by the forgot-password sheet. */
   messengerUrl: string;
+  /** The maker's web site: the in-app web page opens it when it is given no address. */
+  websiteRoot: string;
+  /** The maker's terms and privacy page, on its web site. */
+  privacyUrl: string;
 }
+
+const websiteRoot = withoutTrailingSlash(setting(env.websiteRoot, 'https://kuvra.app'));
 
 export const config: AppConfig = {
   videoApiRoot: withoutTrailingSlash(setting(env.videoApiRoot, local(standInPorts.video))),
@@ -72,4 +79,6 @@ export const config: AppConfig = {
   // Made up: deployments set the Firebase project's own.
   googleWebClientId: setting(env.googleWebClientId, '000000000000-kuvralisteningdevclient.apps.googleusercontent.com'),
   messengerUrl: setting(env.messengerUrl, 'https://m.me/kuvra.listening'),
+  websiteRoot,
+  privacyUrl: `${websiteRoot}/privacy-and-policy/`,
 };

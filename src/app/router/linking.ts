@@ -42,6 +42,9 @@ const objectPagePaths = {
   OnBoardingPage: 'questions',
   WellComePage: 'analysing',
   DetailVideoGame: 'video',
+  AccountInformationPage: 'account',
+  OtherSettingPage: 'settings',
+  WebViewScreen: 'web-page',
 } satisfies Record<keyof typeof objectPages, string>;
 
 const screenPaths: Record<string, string> = {

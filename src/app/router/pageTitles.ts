@@ -38,6 +38,9 @@ const objectPageTitles: Record<keyof typeof objectPages, Title> = {
   OnBoardingPage: () => null,
   WellComePage: () => null,
   DetailVideoGame: (t) => t.video,
+  AccountInformationPage: (t) => t.account_information,
+  OtherSettingPage: (t) => t.other_setting,
+  WebViewScreen: () => null,
 };
 
 const screenTitles: Record<string, Title> = {

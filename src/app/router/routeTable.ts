@@ -6,7 +6,6 @@ import { VideoData } from '@/features/course/models/VideoData';
 import { ChooseLanguage } from '@/features/onboarding/ChooseLanguage';
 
 import { later } from './later';
-import { placeholderFor } from './PlaceholderPage';
 
 /** One named route: its page and how the route's argument becomes the page's values. */
 export interface RouteEntry<P extends object> {
@@ -87,9 +86,9 @@ export const routeTable = {
   '/DetailNoteBookPage': entry(later('DetailNoteBookPage'), readDetailNoteBook),
   '/WelcomePage': entry(later('WelcomePage'), noValues),
   '/login': entry(later('LoginScreen'), noValues),
-  '/profile': entry(placeholderFor('/profile'), noValues),
-  '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
-  '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
+  '/profile': entry(later('ProfilePage'), noValues),
+  '/PrivacyPoliPage': entry(later('PrivacyPoliPage'), noValues),
+  '/DeleteAccount': entry(later('DeleteAccount'), noValues),
   '/ListNoteBookPage': entry(later('ListNoteBookPage'), readListNoteBook),
   '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
   '/DetailSource': entry(later('DetailSource'), readDetailSource),
@@ -127,6 +126,9 @@ export const objectPages = {
   OnBoardingPage: later('OnBoardingPage'),
   WellComePage: later('WellComePage'),
   DetailVideoGame: later('DetailVideoGame'),
+  AccountInformationPage: later('AccountInformationPage'),
+  OtherSettingPage: later('OtherSettingPage'),
+  WebViewScreen: later('WebViewScreen'),
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

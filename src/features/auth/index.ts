@@ -1,4 +1,11 @@
-export { AuthBloc, registerFailedText, wrongPasswordText, type AuthBlocDependencies, type AuthPreferences } from './AuthBloc';
+export {
+  AuthBloc,
+  registerFailedText,
+  wrongPasswordText,
+  type AuthBlocDependencies,
+  type AuthPreferences,
+  type SignOutOptions,
+} from './AuthBloc';
 export {
   AuthEvent,
   RegisterWithEmail,

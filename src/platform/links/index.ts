@@ -22,4 +22,4 @@ export function openExternalUrl(url: string): Promise<boolean> {
 }
 
 export { FakeExternalLinks } from './fake';
-export { isOpenableAddress, launchUrl, type ExternalLinks } from './types';
+export { isOpenableAddress, isWebAddress, launchUrl, type ExternalLinks } from './types';

@@ -20,6 +20,16 @@ export function isOpenableAddress(url: string): boolean {
   return allowedSchemes.has(parsed.protocol.toLowerCase());
 }
 
+/** Whether the address is a web page's: http or https, and well formed. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Asks whether the address can be opened, then opens it. False when it is
  * not an address the app opens, when no app takes it or when opening fails;
