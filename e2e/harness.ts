@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import type { RecordedRequest, RequestFilter, Role } from '../mock-server';
+import type { Fault, RecordedRequest, RequestFilter, Role } from '../mock-server';
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -49,6 +49,20 @@ export const mock = {
   async reset() {
     await fetch(`${mockUrls.video}/__mock/reset`, { method: 'POST' });
   },
+
+  /** Plays a fault for the matching requests until cleared (see mock-server/README.md). */
+  async addFault(fault: Fault) {
+    const res = await fetch(`${mockUrls.video}/__mock/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (res.status !== 204) throw new Error(`The fault was refused: ${res.status}`);
+  },
+
+  async clearFaults() {
+    await fetch(`${mockUrls.video}/__mock/faults`, { method: 'DELETE' });
+  },
 };
 
 export interface OpenAppOptions {
@@ -56,7 +70,16 @@ export interface OpenAppOptions {
   path?: string;
   /** Written to localStorage before the app's first script runs. */
   localStorage?: Record<string, string>;
+  /**
+   * A first start: nothing stored, so the app opens on the language choice.
+   * Otherwise the learner has finished the onboarding before (the flag the
+   * app stores then is seeded) and the app opens on the course list.
+   */
+  firstStart?: boolean;
 }
+
+/** What the app stores once the learner has finished the onboarding questions. */
+const onboardingDone = { isFistOpen: 'true' };
 
 export interface E2EContext {
   page: Page;
@@ -64,6 +87,8 @@ export interface E2EContext {
   mock: typeof mock;
   /** Opens the app and waits for the page to load. */
   openApp(options?: OpenAppOptions): Promise<void>;
+  /** The test makes servers fail on purpose: the browser's "Failed to load resource" errors are no problem. */
+  allowFailedLoads(): void;
 }
 
 let browser: Browser | undefined;
@@ -86,35 +111,47 @@ after(async () => {
  * window, the stand-in servers reset to their fixtures, and a failure for any
  * page error, console error or unhandled rejection in the page.
  */
-export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, timeoutMs = 60_000): void {
+export interface E2ETestOptions {
+  timeoutMs?: number;
+  /** Console errors the test expects (for example the browser's line for an answer with an error status). */
+  expectedConsoleErrors?: RegExp[];
+}
+
+export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, options: number | E2ETestOptions = {}): void {
+  const { timeoutMs = 60_000, expectedConsoleErrors = [] } = typeof options === 'number' ? { timeoutMs: options } : options;
   test(name, { timeout: timeoutMs }, async () => {
     await mock.reset();
     const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();
     const problems: string[] = [];
+    let failedLoadsAllowed = false;
     // Chromium reports unhandled rejections as page errors too.
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (expectedConsoleErrors.some((expected) => expected.test(message.text()))) return;
+      if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
+      problems.push(`console error: ${message.text()}`);
     });
 
     const openApp = async (options: OpenAppOptions = {}) => {
-      if (options.localStorage) {
+      const seeds = { ...(options.firstStart ? {} : onboardingDone), ...options.localStorage };
+      if (Object.keys(seeds).length > 0) {
         // Seeds once per context, so a reload keeps what the app wrote since.
         await context.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('e2e-seeded') === null) {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
             sessionStorage.setItem('e2e-seeded', '1');
           }
-        }, options.localStorage);
+        }, seeds);
       }
       await page.goto(new URL(options.path ?? '/', appUrl).toString(), { waitUntil: 'load' });
     };
 
     let failure: unknown;
     try {
-      await body({ page, context, mock, openApp });
+      await body({ page, context, mock, openApp, allowFailedLoads: () => (failedLoadsAllowed = true) });
     } catch (error) {
       failure = error;
       mkdirSync('test-results', { recursive: true });

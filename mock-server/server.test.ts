@@ -185,3 +185,47 @@ test('unknown paths answer 404 JSON', async () => {
   expect(res.status).toBe(404);
   expect(res.json()).toMatchObject({ success: false });
 });
+
+describe('faults', () => {
+  const report = () => send(`${servers.urls.reports}/video-report/exec?video=1&step=2&detail=x`);
+
+  test('a fault answers in place of the route for the requests it matches, as often as asked, and is recorded', async () => {
+    servers.addFault({ role: 'reports', path: '/video-report/exec', status: 500, body: 'down', contentType: 'text/plain', times: 1 });
+    const broken = await report();
+    expect([broken.status, broken.text, broken.headers['content-type']]).toEqual([500, 'down', 'text/plain']);
+    expect((await report()).status).toBe(200);
+    expect(servers.requests({ role: 'reports' }).map((r) => r.status)).toEqual([500, 200]);
+  });
+
+  test('a stall holds the answer, a drop closes the connection; a reset clears the faults', async () => {
+    servers.addFault({ path: '/video-report/exec', stallMs: 150 });
+    const started = Date.now();
+    expect((await report()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    servers.reset();
+    servers.addFault({ path: '/video-report/exec', drop: true });
+    await expect(report()).rejects.toThrow();
+    servers.reset();
+    expect((await report()).status).toBe(200);
+  });
+
+  test('faults are set and cleared over HTTP too', async () => {
+    const set = await send(`${servers.urls.video}/__mock/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/video-report/exec', status: 200, body: 'not json' }),
+    });
+    expect(set.status).toBe(204);
+    const answered = await report();
+    expect([answered.status, answered.text, answered.headers['content-type']]).toEqual([
+      200,
+      'not json',
+      'application/json; charset=utf-8',
+    ]);
+    expect((await send(`${servers.urls.video}/__mock/faults`, { method: 'DELETE' })).status).toBe(204);
+    expect((await report()).text).not.toBe('not json');
+    const bad = await send(`${servers.urls.video}/__mock/faults`, { method: 'POST', body: '{}' });
+    expect(bad.status).toBe(400);
+  });
+});

@@ -31,6 +31,27 @@ export interface RequestFilter {
   includePreflights?: boolean;
 }
 
+/**
+ * A fault the stand-ins play in place of a route's answer, for the requests it
+ * matches (role, method and path as recorded; any when left out).
+ */
+export interface Fault {
+  role?: Role;
+  method?: string;
+  path: string;
+  /** Answer with this status (and `body`) instead of the route's answer. */
+  status?: number;
+  body?: string;
+  /** Content type of `body`; "application/json; charset=utf-8" when not given. */
+  contentType?: string;
+  /** Hold the answer this long first; without `status` the route then answers as usual. */
+  stallMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** The number of requests it applies to; every one when left out. */
+  times?: number;
+}
+
 export interface MockServerOptions {
   /** Port per role; a missing role or 0 takes a free port. */
   ports?: Partial<Record<Role, number>>;
@@ -60,7 +81,10 @@ export interface MockServers {
   state: MockState;
   requests(filter?: RequestFilter): RecordedRequest[];
   clearRequests(): void;
-  /** Back to the fixtures, with an empty request log. */
+  /** Plays a fault for the requests it matches until cleared or used up. */
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  /** Back to the fixtures, with an empty request log and no faults. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -84,6 +108,14 @@ export function filterRequests(all: readonly RecordedRequest[], filter: RequestF
       (filter.method === undefined || r.method === filter.method.toUpperCase()) &&
       (filter.path === undefined || r.path === filter.path),
   );
+}
+
+function checkedFault(value: unknown): Fault {
+  const fault = value as Fault | null;
+  if (typeof fault !== 'object' || fault === null || typeof fault.path !== 'string') {
+    throw new BadBody('A fault needs a "path"');
+  }
+  return { ...fault };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -135,13 +167,45 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   const privateKey = options.privateKey ?? defaultPrivateKey;
   const router = new Router(allRoutes);
   const log: RecordedRequest[] = [];
+  let faults: Fault[] = [];
+  const stalls = new Set<ReturnType<typeof setTimeout>>();
+  const stall = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        stalls.delete(timer);
+        resolve();
+      }, ms);
+      stalls.add(timer);
+    });
+  /** The fault for a request, counted as used. */
+  const takeFault = (role: Role, method: string, path: string): Fault | undefined => {
+    const fault = faults.find(
+      (f) =>
+        (f.role === undefined || f.role === role) &&
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        f.path === path,
+    );
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    return fault;
+  };
   const urls = {} as Record<Role, string>;
   const servers: Server[] = [];
   const now = options.now ?? (() => new Date());
   const courseLessons = options.courseLessons ?? envCount('MOCK_COURSE_LESSONS', 1);
   const finished = options.finishedStages ?? envCount('MOCK_FINISHED_STAGES', 0) ?? 0;
 
-  const control = (req: IncomingMessage, path: string, query: URLSearchParams): MockResponse => {
+  const control = (req: IncomingMessage, path: string, query: URLSearchParams, raw: Buffer): MockResponse => {
+    if (req.method === 'POST' && path === '/__mock/faults') {
+      faults.push(checkedFault(parseBody(raw, 'application/json')));
+      return { status: 204 };
+    }
+    if (req.method === 'DELETE' && path === '/__mock/faults') {
+      faults = [];
+      return { status: 204 };
+    }
     if (req.method === 'GET' && path === '/__mock/requests') {
       const role = query.get('role') ?? undefined;
       return json(
@@ -161,6 +225,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     if (req.method === 'POST' && path === '/__mock/reset') {
       state.reset();
       log.length = 0;
+      faults = [];
       return { status: 204 };
     }
     if (req.method === 'GET' && path === '/__mock/state') return json(200, state.snapshot());
@@ -183,10 +248,19 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
         response = { status: 204 };
       } else if (path.startsWith('/__mock/')) {
         record = false;
-        response = control(req, path, url.searchParams);
+        response = control(req, path, url.searchParams, raw);
       } else {
         body = parseBody(raw, req.headers['content-type']);
-        response = await route(role, req, method, path, rawSearch, url.searchParams, body);
+        const fault = takeFault(role, method, path);
+        if (fault?.stallMs) await stall(fault.stallMs);
+        if (fault?.drop) {
+          response = { status: 0 };
+        } else if (fault?.status !== undefined) {
+          const type = fault.contentType ?? 'application/json; charset=utf-8';
+          response = { status: fault.status, headers: { 'Content-Type': type }, body: fault.body ?? '' };
+        } else {
+          response = await route(role, req, method, path, rawSearch, url.searchParams, body);
+        }
       }
     } catch (e) {
       response =
@@ -208,6 +282,10 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
       });
     }
     if (options.log && record) console.log(`[mock ${role}] ${method} ${path}${rawSearch} -> ${response.status}`);
+    if (response.status === 0) {
+      req.socket.destroy();
+      return;
+    }
     res.writeHead(response.status, { ...corsHeaders, ...response.headers });
     res.end(response.body);
   };
@@ -270,12 +348,21 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     clearRequests: () => {
       log.length = 0;
     },
+    addFault: (fault) => {
+      faults.push(checkedFault(fault));
+    },
+    clearFaults: () => {
+      faults = [];
+    },
     reset: () => {
       state.reset();
       log.length = 0;
+      faults = [];
     },
-    close: () =>
-      Promise.all(
+    close: () => {
+      for (const timer of stalls) clearTimeout(timer);
+      stalls.clear();
+      return Promise.all(
         servers.map(
           (s) =>
             new Promise<void>((resolve) => {
@@ -283,6 +370,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
               s.close(() => resolve());
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
 }

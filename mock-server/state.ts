@@ -23,6 +23,12 @@ export function fillUrls<T>(value: T, urls: Record<Role, string>): T {
   return JSON.parse(text) as T;
 }
 
+/** A word a learner saved from the dictionary or a lesson's vocabulary. */
+export interface SavedWord {
+  learnerId: number;
+  wordId: number;
+}
+
 export interface MockStateOptions {
   /** Lessons of the course (15 by default, the fixture lessons; more are copies under new ids). */
   courseLessons?: number;
@@ -45,6 +51,8 @@ export class MockState {
   popups: PopUpFixture[] = [];
   topics: TopicFixture[] = [];
   libraryVideos: LibraryVideoFixture[] = [];
+  /** Words saved through the add-word endpoint, per learner, in order. */
+  savedWords: SavedWord[] = [];
   readonly courseLessons: number;
   private readonly afterReset: ((state: MockState) => void) | undefined;
 
@@ -66,6 +74,7 @@ export class MockState {
     this.popups = fillUrls(this.fixtures.popups, this.urls);
     this.topics = fillUrls(this.fixtures.topics, this.urls);
     this.libraryVideos = fillUrls(this.fixtures.libraryVideos, this.urls);
+    this.savedWords = [];
     this.afterReset?.(this);
   }
 
@@ -84,7 +93,12 @@ export class MockState {
   }
 
   /** A plain copy for the control endpoint. */
-  snapshot(): { learners: LearnerFixture[]; banners: BannerFixture[]; guestUploads: GuestUpload[] } {
-    return structuredClone({ learners: this.learners, banners: this.banners, guestUploads: this.guestUploads });
+  snapshot(): { learners: LearnerFixture[]; banners: BannerFixture[]; guestUploads: GuestUpload[]; savedWords: SavedWord[] } {
+    return structuredClone({
+      learners: this.learners,
+      banners: this.banners,
+      guestUploads: this.guestUploads,
+      savedWords: this.savedWords,
+    });
   }
 }

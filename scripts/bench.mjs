@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
 import { launchOptions } from './lib/chromium.mjs';
@@ -31,11 +32,30 @@ const markFirstScreen = () => {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 };
 
-function gzippedScriptBytes(dist) {
+const gzippedBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Every script of the web build, or those whose names `pick` takes. */
+function gzippedScriptBytes(dist, pick = () => true) {
   const dir = join(dist, '_expo/static/js/web');
   return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+    .filter((f) => f.endsWith('.js') && pick(f))
+    .reduce((sum, f) => sum + gzippedBytes(join(dir, f)), 0);
+}
+
+/** Files under a folder whose names `pick` takes, at any depth. */
+function filesUnder(dir, pick) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path, pick);
+    return pick(entry.name) ? [path] : [];
+  });
+}
+
+/** The Lottie player's own script and its WebAssembly renderer, loaded when the first animation shows. */
+function lottieBytes(dist) {
+  const renderer = filesUnder(join(dist, 'assets'), (name) => name.endsWith('.wasm')).reduce((sum, f) => sum + gzippedBytes(f), 0);
+  return gzippedScriptBytes(dist, (f) => f.startsWith('LottiePlayer')) + renderer;
 }
 
 const median = (values) => {
@@ -44,11 +64,20 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Navigation to first rendered screen, each load in a fresh context (empty cache). */
-async function firstScreenTimes(browser, url) {
+/** What the app has stored for a learner who finished the onboarding: the course list is the first screen. */
+const returningLearner = { isFistOpen: 'true' };
+
+/**
+ * Navigation to first rendered screen, each load in a fresh context (empty
+ * cache) whose storage holds `stored` before the page's first script.
+ */
+async function firstScreenTimes(browser, url, stored = {}) {
   const times = [];
   for (let i = 0; i < coldLoads; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
     await context.addInitScript(markFirstScreen);
     const page = await context.newPage();
     await page.goto(url);
@@ -67,19 +96,41 @@ const rowProducers = [
       baseline: gzippedScriptBytes(baselineDist) / 1024,
       unit: 'KiB',
     },
-  ],
-  async ({ browser, appUrl, baselineUrl }) => [
     {
-      measure: `first screen, median of ${coldLoads} cold loads`,
-      app: median(await firstScreenTimes(browser, appUrl)),
-      baseline: median(await firstScreenTimes(browser, baselineUrl)),
-      unit: 'ms',
+      measure: 'web bundle loaded at start, gzipped',
+      app: gzippedScriptBytes(appDist, (f) => !f.startsWith('LottiePlayer')) / 1024,
+      baseline: gzippedScriptBytes(baselineDist) / 1024,
+      unit: 'KiB',
+    },
+    {
+      measure: 'Lottie player and renderer at the first animation, gzipped',
+      app: lottieBytes(appDist) / 1024,
+      unit: 'KiB',
     },
   ],
+  async ({ browser, appUrl, baselineUrl }) => {
+    const baseline = median(await firstScreenTimes(browser, baselineUrl));
+    return [
+      {
+        measure: `first screen (returning learner: the course list), median of ${coldLoads} cold loads`,
+        app: median(await firstScreenTimes(browser, appUrl, returningLearner)),
+        baseline,
+        unit: 'ms',
+      },
+      {
+        measure: `first screen (first start: the language choice), median of ${coldLoads} cold loads`,
+        app: median(await firstScreenTimes(browser, appUrl)),
+        baseline,
+        unit: 'ms',
+      },
+    ];
+  },
   lessonRows,
   subtitleParseRows,
   subtitleListRows,
   carouselRows,
+  dictionarySearchRows,
+  dictionaryRenderRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';

@@ -4,6 +4,7 @@
 //   jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import { AppNavigator } from '@/app/router/AppNavigator';
@@ -15,6 +16,7 @@ import { BaseResponse2 } from '@/core/http';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
 import { HolderProvider, MultiHolderProvider, provide } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
@@ -123,7 +125,8 @@ export function fakeLessonRepository(options: LessonOptions = {}): FakeLessonRep
     failReports: false,
     failDetail: false,
     getVideoDetail: async () => {
-      if (repository.failDetail) throw new Error('No connection');
+      // What axios gives when the servers cannot be reached.
+      if (repository.failDetail) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
       return new BaseResponse2(true, VideoData.fromJson(lessonJson(options), () => 0.99), null);
     },
     getDetailGameOne: async () =>
@@ -208,10 +211,11 @@ export function tearDownLessonWorld(): void {
   getIt.reset();
 }
 
-/** The app's navigator with the sheet host over it, in a language, under a guest's sign-in and course holders. */
+/** The app's navigator with the sheet host over it, in a language, under a guest's sign-in, language and course holders. */
 export function renderApp(languageCode = 'en') {
   const holders = [
     provide(AuthBloc, new AuthBloc({ repository: {} as AuthRepository, pushToken: async () => '' })),
+    provide(SystemBloc, new SystemBloc(getIt.get(SharedPreferencesService))),
     provide(CourseCubit, new CourseCubit({ pushToken: async () => '' })),
   ];
   return render(

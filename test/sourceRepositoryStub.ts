@@ -14,9 +14,17 @@ export function timedTextXml(lines: readonly [number, number, string][]): string
   return `<transcript>${lines.map(([start, end, text]) => `<text start="${start}" end="${end}">${text}</text>`).join('')}</transcript>`;
 }
 
-/** A downloaded subtitle file of the address with the given text. */
-export function subtitleFile(address: string, text: string): SubtitleFile {
-  return { url: address, uri: address, validTill: 0, readAsString: async () => text } as SubtitleFile;
+/** A downloaded subtitle file of the address with the given text; `removed` lists the addresses dropped from the cache. */
+export function subtitleFile(address: string, text: string, removed?: string[]): SubtitleFile {
+  return {
+    url: address,
+    uri: address,
+    validTill: 0,
+    readAsString: async () => text,
+    remove: async () => {
+      removed?.push(address);
+    },
+  };
 }
 
 /** Spread it into a test's repository and override the operations the test is about. */

@@ -1,10 +1,8 @@
+import { standInGoogleIdTokenPrefix } from '../../src/config/standIn';
 import type { LearnerFixture } from '../fixtures';
 import { json, type Route } from '../router';
 import type { MockState } from '../state';
 import { userAuthJson } from './user';
-
-/** The identity token the test Google provider hands out: this prefix, then the account's e-mail. */
-export const fakeGoogleIdTokenPrefix = 'fake-google-id-token:';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -86,10 +84,10 @@ export const accountRoutes: Route[] = [
     handler: (req, { state }) => {
       const idToken = isObject(req.body) ? text(req.body, 'id_token') : undefined;
       if (!idToken) return invalid('The id token field is required.');
-      if (!idToken.startsWith(fakeGoogleIdTokenPrefix)) {
+      if (!idToken.startsWith(standInGoogleIdTokenPrefix)) {
         return json(401, { success: false, message: 'Invalid identity token.' });
       }
-      const email = idToken.slice(fakeGoogleIdTokenPrefix.length).trim();
+      const email = idToken.slice(standInGoogleIdTokenPrefix.length).trim();
       if (!emailPattern.test(email)) return json(401, { success: false, message: 'Invalid identity token.' });
       const learner = state.learnerByEmail(email) ?? createLearner(state, email, '', email.split('@')[0]);
       return json(200, { success: true, message: 'Login successful.', data: userAuthJson(learner) });

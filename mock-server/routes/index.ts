@@ -1,11 +1,13 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { courseRoutes } from './course';
+import { dictionaryRoutes } from './dictionary';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { learningRoutes } from './learning';
 import { lessonRoutes } from './lesson';
 import { notebookRoutes } from './notebook';
+import { onboardingRoutes } from './onboarding';
 import { reportRoutes } from './reports';
 import { userRoutes } from './user';
 import { videoLibraryRoutes } from './videoLibrary';
@@ -18,7 +20,9 @@ export const allRoutes: Route[] = [
   ...courseRoutes,
   ...lessonRoutes,
   ...notebookRoutes,
+  ...dictionaryRoutes,
   ...homeRoutes,
+  ...onboardingRoutes,
   ...videoLibraryRoutes,
   ...reportRoutes,
   ...fileRoutes,

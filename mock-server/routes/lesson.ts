@@ -2,6 +2,7 @@ import type { Fixtures, LearnerFixture } from '../fixtures';
 import type { Role } from '../roles';
 import { bytes, json, type Route } from '../router';
 import { fillUrls } from '../state';
+import { dictionaryData } from './dictionary';
 import { contentType } from './files';
 import { thumbnailPng, toneWav } from './lessonMedia';
 import { unauthenticated } from './user';
@@ -154,12 +155,12 @@ export const lessonRoutes: Route[] = [
     },
   },
   {
-    // Word sounds: a short tone for each audio file name the words use.
+    // Word sounds: a short tone for each audio file name the lesson words and the dictionary use.
     role: 'audio',
     method: 'GET',
     path: '/public/audios/question/:file',
     handler: (req, { fixtures, urls }) =>
-      lessonData(fixtures, urls).audioNames.has(req.params.file)
+      lessonData(fixtures, urls).audioNames.has(req.params.file) || dictionaryData(fixtures, urls).audioNames.has(req.params.file)
         ? bytes(toneWav(req.params.file), 'audio/wav')
         : json(404, { message: 'Not found' }),
   },

@@ -1,26 +1,30 @@
 // Lesson figures for `npm run bench`, run through Jest (the React Native
 // renderer lives there): parsing and aligning a long subtitle pair, and how
-// often a lesson screen re-renders while the simulated player plays.
+// often each step screen commits (React Profiler) while the simulated player
+// reports positions.
 // Writes its rows as JSON to $BENCH_LESSON_OUT; asserts nothing.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { Text } from 'react-native';
+import React, { Profiler, useEffect } from 'react';
+import { View } from 'react-native';
 
-import { BaseResponse2 } from '@/core/http';
-import { useHolderState } from '@/core/state';
-import { useValueNotifier } from '@/core/state/ValueNotifier';
-import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
+import type { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
+import { FillInAnswer } from '@/features/course/detail/FillInAnswer';
+import { ListenStep2Page } from '@/features/course/detail/ListenStep2Page';
+import { PreviewAnswerPage } from '@/features/course/detail/PreviewAnswerPage';
 import { GameFour } from '@/features/course/models/GameFour';
-import { GameOneModel } from '@/features/course/models/GameOneModel';
 import { GameTwo } from '@/features/course/models/GameTwo';
-import { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
 import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
 import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
 import { parseXml } from '@/features/course/subtitles/parseXml';
-import { FakeYoutubePlayerController, FakeYoutubePlayerService, youtubePlayerSlot } from '@/platform/youtube-player';
-import { loadedTestPreferences } from '@test/preferences';
+import {
+  FakeYoutubePlayerController,
+  FakeYoutubePlayerService,
+  youtubePlayerSlot,
+  type YoutubePlayerViewProps,
+} from '@/platform/youtube-player';
+import { advance, loadedLessonCubit, renderStep, setUpLessonWorld, tearDownLessonWorld } from '@test/lessonFixture';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -63,58 +67,88 @@ test('parse and align a long subtitle pair', async () => {
   rows.push({ measure: `parse + align ${lineCount}-line EN+VI subtitles, median of 5`, app: median(times), unit: 'ms' });
 });
 
-test('lesson screen renders while the player reports positions', async () => {
-  jest.useFakeTimers();
-  youtubePlayerSlot.set(new FakeYoutubePlayerService({ loadDelayMs: 0, defaultDurationMs: 3_600_000 }));
-  const lines = Array.from({ length: 2000 }, (_, i) => ({ start: i * 4, end: i * 4 + 4 }));
-  const xml = `<transcript>${lines.map((l, i) => `<text start="${l.start}" end="${l.end}">Line ${i}</text>`).join('')}</transcript>`;
-  const video = {
-    id: 1,
-    link: 'benchvideo1',
-    sub_en: 'en.xml',
-    sub_vn: 'vi.xml',
-    game_ones: [],
-    game_twos: lines.slice(0, 400).map((l) => ({ time: String(l.start), answer: 'line' })),
-    game_four: lines.slice(0, 400).map((l) => ({ time: l.start, highlight: 'line' })),
+/**
+ * The simulated player with a quiet frame: like the real players' web views,
+ * it draws nothing in React when the position moves, so that the commits
+ * counted are the step screen's own.
+ */
+class QuietPlayers extends FakeYoutubePlayerService {
+  override readonly View = function QuietFrame({ controller }: YoutubePlayerViewProps) {
+    useEffect(() => (controller as FakeYoutubePlayerController).attachView(), [controller]);
+    return <View style={{ width: '100%', aspectRatio: 16 / 9 }} />;
   };
-  const repository = {
-    getVideoDetail: async () => new BaseResponse2(true, VideoData.fromJson(video), null),
-    getDetailGameOne: async () => GameOneModel.fromJson({ code: 200, data: { words: [] } }),
-    getSubXml: async (url: string) => ({ url, uri: url, validTill: 0, readAsString: async () => xml }) as SubtitleFile,
-  } as unknown as SourceRepository;
-  const { preferences } = await loadedTestPreferences();
-  const cubit = new DetailVideoCubit({ sourceRepository: repository, preferences });
-  const load = cubit.getDetailDataVideo(1);
-  await jest.advanceTimersByTimeAsync(1000);
-  await load;
-  await cubit.loadVideo(cubit.state.video);
-  const player = cubit.playerController as FakeYoutubePlayerController;
-  player.addListener(cubit.listenerContentShowing);
-  player.addListener(cubit.listenerHighlightGameForVideoPlay);
+}
 
-  let renders = 0;
-  function LessonUnderTest() {
-    renders++;
-    const state = useHolderState(cubit);
-    const highlight = useValueNotifier(cubit.indexHighlight);
-    return <Text>{`transcript ${state.transcriptIndex}, fill-in ${highlight}`}</Text>;
-  }
-  render(<LessonUnderTest />);
-  act(() => player.simulateReport(4_000 * 700 + 1_500));
-  const settled = renders;
+interface Screen {
+  name: string;
+  element: (cubit: DetailVideoCubit) => React.ReactElement;
+  before?: (cubit: DetailVideoCubit) => void;
+}
 
-  act(() => {
-    for (let i = 1; i <= 100; i++) player.simulateReport(4_000 * 700 + 1_500 + i * 20);
-  });
-  const withinLine = renders - settled;
-  act(() => player.simulateReport(4_000 * 701 + 1_500));
-  const lineChange = renders - settled - withinLine;
-  rows.push({ measure: 'lesson screen renders for 100 position reports within one line', app: withinLine, unit: 'renders' });
-  rows.push({ measure: 'lesson screen renders for one line change', app: lineChange, unit: 'renders' });
+const screens: Screen[] = [
+  {
+    name: 'fill-in step, sentence view',
+    element: (cubit) => <FillInAnswer video={cubit.state.video} onNextStep={() => undefined} />,
+  },
+  {
+    name: 'fill-in step, list view',
+    element: (cubit) => <FillInAnswer video={cubit.state.video} onNextStep={() => undefined} />,
+    before: (cubit) => {
+      cubit.isSentenceMode.value = false;
+    },
+  },
+  {
+    name: 'listening step',
+    element: (cubit) => <ListenStep2Page video={cubit.state.video} onNextStep={() => undefined} random={() => 0.5} />,
+  },
+  {
+    name: 'transcript review',
+    element: (cubit) => <PreviewAnswerPage cubit={cubit} />,
+  },
+];
 
-  cubit.close();
-  jest.useRealTimers();
-});
+// The fixture lesson's lines run 1-5 s, 5-9 s and on; the first listening question ends at 8 s.
+const withinLine = Array.from({ length: 100 }, (_, i) => 2_000 + i * 10);
+const nextLine = 6_000;
+
+test.each(screens.map((screen) => [screen.name, screen] as const))(
+  'commits of the %s while the player reports positions',
+  async (name, screen) => {
+    jest.useFakeTimers();
+    await setUpLessonWorld();
+    youtubePlayerSlot.set(new QuietPlayers({ defaultDurationMs: 60_000, loadDelayMs: 0 }));
+    const cubit = await loadedLessonCubit();
+    screen.before?.(cubit);
+    let commits = 0;
+    const view = renderStep(
+      <Profiler id={name} onRender={() => (commits += 1)}>
+        {screen.element(cubit)}
+      </Profiler>,
+      cubit,
+    );
+    await advance(1000);
+    const player = cubit.playerController as FakeYoutubePlayerController;
+    player.pause();
+    await advance(0);
+    act(() => player.simulateReport(withinLine[0]));
+    await advance(500);
+
+    const settled = commits;
+    for (const position of withinLine.slice(1)) act(() => player.simulateReport(position));
+    await advance(0);
+    const within = commits - settled;
+    act(() => player.simulateReport(nextLine));
+    await advance(500);
+    const change = commits - settled - within;
+    rows.push({ measure: `${name}: renders for 100 position reports within one line`, app: within, unit: 'renders' });
+    rows.push({ measure: `${name}: renders for one line change`, app: change, unit: 'renders' });
+
+    view.unmount();
+    cubit.close();
+    tearDownLessonWorld();
+    jest.useRealTimers();
+  },
+);
 
 afterAll(() => {
   for (const row of rows) console.log(`${row.measure}: ${row.app.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit}`);

@@ -16,7 +16,7 @@ export async function lessonRows() {
   try {
     const run = spawnSync(
       process.platform === 'win32' ? 'npx.cmd' : 'npx',
-      ['jest', '--silent', '--testMatch', '**/scripts/bench/*.bench.tsx', 'scripts/bench'],
+      ['jest', '--silent', '--testMatch', '**/scripts/bench/lesson.bench.tsx', 'scripts/bench'],
       { cwd: projectRoot, env: { ...process.env, BENCH_LESSON_OUT: out }, encoding: 'utf8' },
     );
     if (run.status !== 0) throw new Error(`Lesson bench failed:\n${run.stderr || run.stdout}`);

@@ -88,11 +88,13 @@ describe('cycles', () => {
     ]);
   });
 
-  test('two features that import each other through their indexes form a cycle; a file importing itself too', () => {
+  test('two features that import each other through their indexes form a cycle; a file importing itself too, not a platform variant importing its sibling', () => {
     const problems = check({
       'src/features/auth/index.ts': "export { Course } from '@/features/course';\nexport const Auth = 1;",
       'src/features/course/index.ts': "import { Auth } from '@/features/auth';\nexport const Course = 1;",
       'src/core/self.ts': "import './self';",
+      'src/kit/Anim.tsx': 'export type Props = {};',
+      'src/kit/Anim.web.tsx': "import type { Props } from './Anim';",
     });
     expect(problems.map((p) => p.message.split('. ')[0])).toEqual([
       'import cycle: src/core/self.ts -> src/core/self.ts',

@@ -85,7 +85,9 @@ export function resolveImport(from: string, specifier: string, files: ReadonlySe
   else return [];
   if (files.has(base)) return [base];
   for (const candidates of [extensions.map((e) => base + e), extensions.map((e) => `${base}/index${e}`)]) {
-    const hits = candidates.filter((c) => files.has(c));
+    const found = candidates.filter((c) => files.has(c));
+    // A platform variant importing its sibling (x.web.tsx importing './x', as TypeScript reads it) is no cycle.
+    const hits = found.length > 1 ? found.filter((c) => c !== from) : found;
     if (hits.length > 0) return hits;
   }
   return [];

@@ -18,6 +18,7 @@ const types = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
   '.json5': 'application/json',
 };
 

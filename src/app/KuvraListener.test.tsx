@@ -5,6 +5,7 @@ import { getIt } from '@/core/di';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { DictionaryRepositoryImp } from '@/features/dictionary';
 import { lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { registerTestPreferences } from '@test/preferences';
@@ -18,9 +19,7 @@ jest.mock('./router/routeTable', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useHolder } = jest.requireActual('@/core/state');
   const { useAppLocalizations } = jest.requireActual('@/l10n');
-  const { SystemBloc } = jest.requireActual('./system/SystemBloc');
-  const { RequestChangeLanguage, RequestChangeThemeEvent } = jest.requireActual('./system/SystemEvent');
-  const { LanguageEnum } = jest.requireActual('./system/LanguageEnum');
+  const { LanguageEnum, RequestChangeLanguage, RequestChangeThemeEvent, SystemBloc } = jest.requireActual('@/core/system');
   const R = jest.requireActual('react');
   function FirstPage() {
     const texts = useAppLocalizations();
@@ -54,9 +53,10 @@ const login = (languageCode: string) => lookupAppLocalizations({ languageCode })
 async function registerSettings(stored: Record<string, string>) {
   getIt.reset();
   const { preferences } = await registerTestPreferences(stored);
-  // The app-wide course and sign-in holders take their repositories when the root is made.
+  // The app-wide course, sign-in and dictionary holders take their repositories when the root is made.
   getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
   getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
+  getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
   return preferences;
 }
 

@@ -1,22 +1,34 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { SheetHost } from '@/common/sheets';
 import { NotificationService, navKey } from '@/core/notifications/NotificationService';
 import { HolderConsumer, useHolder } from '@/core/state';
+import {
+  ChangeLanguageSuccess,
+  ChangeThemeSuccess,
+  RequestChangeThemeEvent,
+  SystemBloc,
+  firstRunLocale,
+  type SystemState,
+} from '@/core/system';
 import { KitThemeProvider, lightTheme } from '@/kit';
 import { AppLocalizationsProvider, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
-import { SystemBloc, firstRunLocale } from './system/SystemBloc';
-import { RequestChangeThemeEvent } from './system/SystemEvent';
-import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './system/SystemState';
+import { webLinking } from './router/linking';
+import { documentTitle } from './router/pageTitles';
 
 /** The app runs in the light theme. */
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: lightTheme.scaffoldBackgroundColor },
 };
+
+// In the browser: an address per page, the browser's Back and Forward, and the page's name in the tab.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+const titles = { formatter: (options: Record<string, unknown> | undefined) => documentTitle(options?.title) };
 
 type MakeNotificationService = () => NotificationService;
 
@@ -67,10 +79,10 @@ export function KuvraListener() {
       builder={() => (
         <AppLocalizationsProvider locale={locale}>
           <KitThemeProvider theme={lightTheme}>
-            <NavigationContainer ref={navKey} theme={navigationTheme}>
+            <NavigationContainer ref={navKey} theme={navigationTheme} linking={linking} documentTitle={titles}>
               <AppNavigator />
+              <SheetHost />
             </NavigationContainer>
-            <SheetHost />
           </KitThemeProvider>
         </AppLocalizationsProvider>
       )}

@@ -1,10 +1,11 @@
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
-
-import { SystemBloc } from './system/SystemBloc';
+import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
 
 /**
  * The app-wide state holders, made once for the whole run and provided to
@@ -18,5 +19,13 @@ export function createAppHolders(): HolderProvision[] {
   const courseCubit = new CourseCubit();
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
-  return [provide(AuthBloc, authBloc), provide(SystemBloc, systemBloc), provide(CourseCubit, courseCubit)];
+  const searchDictionaryCubit = new SearchDictionaryCubit();
+  const reportDictionaryCubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp) });
+  return [
+    provide(AuthBloc, authBloc),
+    provide(SystemBloc, systemBloc),
+    provide(CourseCubit, courseCubit),
+    provide(SearchDictionaryCubit, searchDictionaryCubit),
+    provide(ReportDictionaryCubit, reportDictionaryCubit),
+  ];
 }

@@ -6,6 +6,7 @@ import { RemoteConfigServiceVideo } from '@/core/firebase/RemoteConfigServiceVid
 import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { DictionaryRepositoryImp } from '@/features/dictionary';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeScreenOrientation, screenOrientationSlot } from '@/platform/orientation';
 import { FakeSecureStorage } from '@/platform/secure-storage';
@@ -53,6 +54,7 @@ describe('startUp', () => {
     expect(preferences.languageCode).toBe('ko');
     expect(getIt.get(AuthRepositoryImp)).toBe(getIt.get(AuthRepositoryImp));
     expect(getIt.get(SourceRepositoryImp)).toBe(getIt.get(SourceRepositoryImp));
+    expect(getIt.get(DictionaryRepositoryImp)).toBe(getIt.get(DictionaryRepositoryImp));
 
     const first = getIt.get(HttpClientKey);
     const second = getIt.get(HttpClientKey);

@@ -59,26 +59,38 @@ describe('SentToKuvraToast', () => {
 });
 
 describe('showReportOutcome', () => {
-  test('shows nothing while the request is pending, the confirmation once it succeeded', async () => {
+  test('says it is sending for as long as the request takes, then confirms once it succeeded', async () => {
     renderWithSheetHost();
     let answer!: () => void;
     const request = new Promise<void>((resolve) => {
       answer = resolve;
     });
-    const outcome = showReportOutcome(request, { failureTitle: 'Not sent' });
+    let outcome!: Promise<boolean>;
+    act(() => {
+      outcome = showReportOutcome(request, { sendingTitle: 'Sending…', failureTitle: 'Not sent' });
+    });
     await act(async () => undefined);
-    expect(toast()).toBeNull();
+    advance(20_000);
+    expect(screen.getByText('Sending…')).toBeTruthy();
+    expect(screen.queryByText('Sent to Kuvra')).toBeNull();
     await act(async () => answer());
     await expect(outcome).resolves.toBe(true);
+    expect(screen.getAllByTestId('sent-to-kuvra-toast')).toHaveLength(1);
     expect(screen.getByText('Sent to Kuvra')).toBeTruthy();
+    advance(1500);
+    expect(toast()).toBeNull();
   });
 
   test('a failed request shows the failure text and does not reject', async () => {
     renderWithSheetHost();
-    const outcome = showReportOutcome(Promise.reject(new Error('offline')), { failureTitle: 'Not sent' });
+    let outcome!: Promise<boolean>;
+    act(() => {
+      outcome = showReportOutcome(Promise.reject(new Error('offline')), { sendingTitle: 'Sending…', failureTitle: 'Not sent' });
+    });
     await act(async () => undefined);
     await expect(outcome).resolves.toBe(false);
     expect(screen.getByText('Not sent')).toBeTruthy();
     expect(screen.queryByText('Sent to Kuvra')).toBeNull();
+    expect(screen.queryByText('Sending…')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/kit/text_style/AppText';
 import { useAppLocalizations } from '@/l10n';
@@ -10,6 +10,8 @@ import { showDialog, type SheetHandle } from './sheets/sheetStore';
 export const TOAST_MS = 1500;
 
 let current: SheetHandle | undefined;
+/** Whether the toast on screen is the one that stays while a report is on its way. */
+let currentIsSending = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function stopTimer(): void {
@@ -17,13 +19,19 @@ function stopTimer(): void {
   timer = undefined;
 }
 
-/** The dark toast box: the title alone, or a check mark over "sent to Kuvra". */
-export function SentToKuvraToastView({ title }: { title?: string }) {
+/** The dark toast box: the title alone, a spinner over the title while sending, or a check mark over "sent to Kuvra". */
+export function SentToKuvraToastView({ title, sending = false }: { title?: string; sending?: boolean }) {
   const texts = useAppLocalizations();
   const textStyle = AppText.txtSemiBold();
   return (
     <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      {title !== undefined ? (
+      {sending ? (
+        <>
+          <ActivityIndicator color="#FFFFFF" />
+          <View style={{ height: 10 }} />
+          <Text style={textStyle}>{title}</Text>
+        </>
+      ) : title !== undefined ? (
         <Text style={textStyle}>{title}</Text>
       ) : (
         <>
@@ -46,15 +54,24 @@ export const SentToKuvraToast = {
     return current !== undefined && current.isOpen;
   },
 
-  show({ title }: { title?: string } = {}): void {
-    if (SentToKuvraToast.isShowing) return;
-    const handle = showDialog(() => <SentToKuvraToastView title={title} />, {
+  /**
+   * Shows the toast for 1.5 s; a toast already showing stays alone. With
+   * `sending`, the toast says that something is on its way and stays until
+   * closed or replaced by the next toast.
+   */
+  show({ title, sending = false }: { title?: string; sending?: boolean } = {}): void {
+    if (SentToKuvraToast.isShowing) {
+      if (!currentIsSending) return;
+      SentToKuvraToast.close();
+    }
+    const handle = showDialog(() => <SentToKuvraToastView title={title} sending={sending} />, {
       barrierColor: 'transparent',
       testID: 'sent-to-kuvra-toast',
     });
     current = handle;
+    currentIsSending = sending;
     stopTimer();
-    timer = setTimeout(() => SentToKuvraToast.close(), TOAST_MS);
+    if (!sending) timer = setTimeout(() => SentToKuvraToast.close(), TOAST_MS);
     void handle.closed.then(() => {
       if (current !== handle) return;
       current = undefined;
@@ -73,15 +90,22 @@ export const SentToKuvraToast = {
 };
 
 export interface ReportOutcomeOptions {
+  /** Shown while the request is on its way. */
+  sendingTitle: string;
   /** Shown in place of the sent confirmation when the request fails. */
   failureTitle: string;
 }
 
 /**
- * Shows the sent toast once `request` has succeeded, or the failure title
- * once it has failed. Never rejects: resolves whether the request succeeded.
+ * Shows that `request` is on its way, then the sent toast once it has
+ * succeeded, or the failure title once it has failed. Never rejects:
+ * resolves whether the request succeeded.
  */
-export async function showReportOutcome(request: Promise<unknown>, { failureTitle }: ReportOutcomeOptions): Promise<boolean> {
+export async function showReportOutcome(
+  request: Promise<unknown>,
+  { sendingTitle, failureTitle }: ReportOutcomeOptions,
+): Promise<boolean> {
+  SentToKuvraToast.show({ title: sendingTitle, sending: true });
   try {
     await request;
   } catch {

@@ -18,6 +18,8 @@ const env = {
   apiPrivateKey: process.env.EXPO_PUBLIC_API_PRIVATE_KEY,
   fakeServices: process.env.EXPO_PUBLIC_FAKE_SERVICES,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  messengerUrl: process.env.EXPO_PUBLIC_MESSENGER_URL,
 };
 
 const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -46,6 +48,10 @@ export interface AppConfig {
   deviceType: string;
   /** The app's page in the app store, opened by the update offer. */
   storeUrl: string;
+  /** The OAuth web client id of the Firebase project, asked for by Google sign-in. */
+  googleWebClientId: string;
+  /** The maker's messenger page, opened by the forgot-password sheet. */
+  messengerUrl: string;
 }
 
 export const config: AppConfig = {
@@ -63,4 +69,7 @@ export const config: AppConfig = {
   appVersion: '4.3',
   deviceType: '2',
   storeUrl: setting(env.storeUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.listening'),
+  // Made up: deployments set the Firebase project's own.
+  googleWebClientId: setting(env.googleWebClientId, '000000000000-kuvralisteningdevclient.apps.googleusercontent.com'),
+  messengerUrl: setting(env.messengerUrl, 'https://m.me/kuvra.listening'),
 };

@@ -14,3 +14,10 @@ export const standInPorts = {
 
 /** 24 characters, as a real key; deployments set their own. */
 export const standInPrivateKey = 'devKey_0123456789$abcdef';
+
+/**
+ * The browser's and the tests' Google sign-in hands out this prefix followed by
+ * the account's e-mail as its Firebase ID token; the stand-in social sign-in
+ * accepts exactly these.
+ */
+export const standInGoogleIdTokenPrefix = 'fake-google-id-token:';

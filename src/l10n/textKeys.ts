@@ -102,6 +102,7 @@ export const textKeys = [
   'problem_description',
   'send_to_kuvra',
   'sent_to_kuvra',
+  'report_sending',
   'audio_is_missing',
   'phonetics',
   'define',
@@ -195,6 +196,8 @@ export const textKeys = [
   'sign_up_email_error',
   'sign_up_password_error',
   'account_already_exists',
+  'connection_failed',
+  'account_created_login_failed',
   'you_have_successfully_created_an_account',
   'try_it_now',
   'create_account',
@@ -235,6 +238,8 @@ export const textKeys = [
   'videos_load_failed',
   'video_subtitles_failed',
   'video_game_coming_soon',
+  'lesson_not_available',
+  'lesson_server_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -3,6 +3,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { VideoRepositoryIMP } from '@/features/video';
+import { DictionaryRepositoryImp } from '@/features/dictionary';
 
 import { CoreInjector } from './CoreInjector';
 
@@ -19,5 +20,6 @@ export class AuthInjector extends CoreInjector {
     getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
     getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
     getIt.registerSingleton(VideoRepositoryIMP, new VideoRepositoryIMP());
+    getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
   }
 }

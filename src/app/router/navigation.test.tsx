@@ -8,6 +8,7 @@ import { NotificationService, navKey } from '@/core/notifications/NotificationSe
 import { BaseResponse } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
+import { SystemBloc } from '@/core/system';
 import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { CourseCubit, type CourseRepository } from '@/features/course/list/CourseCubit';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -22,13 +23,15 @@ import { AppNavigator } from './AppNavigator';
 import { popUntil, pushNamed, pushNamedAndRemoveUntil, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 
 // The lesson page of "/detail-course" loads its lesson through these.
+let lessons: ReturnType<typeof fakeLessonRepository>;
 beforeEach(async () => {
   getIt.registerSingleton(SharedPreferencesService, (await loadedTestPreferences()).preferences);
-  getIt.registerSingleton(SourceRepositoryImp, fakeLessonRepository() as unknown as SourceRepositoryImp);
+  lessons = fakeLessonRepository();
+  getIt.registerSingleton(SourceRepositoryImp, lessons as unknown as SourceRepositoryImp);
 });
 afterEach(() => getIt.reset());
 
-// The course list, the archive and the stage scores read the app-wide holders.
+// The language choice (the first page), the course list, the archive and the stage scores read the app-wide holders.
 async function renderNavigator() {
   const preferences = getIt.get(SharedPreferencesService);
   const guestList = async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]);
@@ -37,7 +40,9 @@ async function renderNavigator() {
   const authRepository = { getBanner: async () => new BaseResponse([]) } as unknown as AuthRepository;
   const authBloc = new AuthBloc({ preferences, repository: authRepository, pushToken: async () => '' });
   render(
-    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit)]}>
+    <MultiHolderProvider
+      providers={[provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]}
+    >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>
           <AppNavigator />
@@ -71,7 +76,7 @@ describe('navigation', () => {
     act(() => pushNamed(navKey, '/nowhere', { videoId: 1 }));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage', '/detail-course', null]);
     expect(routeArguments(stack()[2])).toEqual({ videoId: 12 });
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
@@ -127,5 +132,35 @@ describe('navigation', () => {
     await settle();
     expect(firebase.analytics.events.map((event) => event.name)).toEqual(['click_id_start_listening']);
     firebaseSlot.reset();
+  });
+
+  describe('routes rebuilt from an address or a history entry', () => {
+    test('a lesson reloaded from its address, or met again by Forward after its page has left, opens from the values its route keeps', async () => {
+      const detail = jest.spyOn(lessons, 'getVideoDetail');
+      await renderNavigator();
+      act(() => navKey.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/detail-course', params: { videoId: 12 } }] }));
+      await settle();
+      expect(detail).toHaveBeenLastCalledWith(12);
+
+      act(() => pushNamed(navKey, '/detail-course', { videoId: 5, indexVideo: 2, listVideo: [] }));
+      const entry = navKey.getRootState();
+      act(() => navKey.goBack());
+      await settle();
+      act(() => navKey.resetRoot(entry));
+      await settle();
+      expect(detail).toHaveBeenLastCalledWith(5);
+      expect(routeArguments(stack()[2])).toEqual({ videoId: 5, indexVideo: 2 });
+    });
+
+    test.each([
+      { case: 'a page opened as an object, whose props were never in the address', route: { name: '#page/LessonReviewPage' } },
+      { case: 'a route whose address lacks a value it needs', route: { name: '/DetailNoteBookPage', params: { pageLevel: 3 } } },
+    ])('$case gives way to the page below', async ({ route }) => {
+      await renderNavigator();
+      act(() => navKey.resetRoot({ index: 1, routes: [{ name: '/' }, route] }));
+      await settle();
+      expect(stackNames()).toEqual(['/']);
+      expect(screen.getByTestId('choose-language')).toBeTruthy();
+    });
   });
 });

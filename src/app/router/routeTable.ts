@@ -1,6 +1,7 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
+import { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth';
 import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -10,6 +11,8 @@ import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
 import { DetailVideoGame, VideoPage } from '@/features/video';
+import { SearchPage } from '@/features/dictionary';
+import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
 import { placeholderFor } from './PlaceholderPage';
 
@@ -81,7 +84,6 @@ function readDetailSource(args: unknown): { videoId: number } {
 
 // Pages not built yet open a placeholder with their route name; each page
 // takes its place here when it lands.
-const LoginScreen = placeholderFor('/login');
 const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListCoursePage);
 
 /** The route table: names compared exactly, case included. */
@@ -94,7 +96,7 @@ export const routeTable = {
     placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
     readDetailNoteBook,
   ),
-  '/WelcomePage': entry(placeholderFor('/WelcomePage'), noValues),
+  '/WelcomePage': entry(WelcomePage, noValues),
   '/login': entry(LoginScreen, noValues),
   '/profile': entry(placeholderFor('/profile'), noValues),
   '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
@@ -105,6 +107,8 @@ export const routeTable = {
   '/ScoreScreen': entry(ScoreScreen, noValues),
   // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
   '/VideoPage': entry(VideoPage, () => ({ canGoBack: true })),
+  // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
+  '/SearchPage': entry(SearchPage, () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -114,8 +118,8 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 /** The page of a name that the table lacks; its route carries no name. */
 export const fallbackRoute = entry(LoginScreen, noValues);
 
-/** The app's first page (the language choice, once built; the course list until then). */
-export const FirstPage: ComponentType = ListCoursePage;
+/** The app's first page on every start. */
+export const FirstPage: ComponentType = ChooseLanguage;
 
 /**
  * Pages opened as objects rather than by name, each a screen of the stack
@@ -125,6 +129,13 @@ export const objectPages = {
   ScorePageLoading,
   LessonReviewPage,
   DetailVideoGame,
+  LoginScreen,
+  SignUpPage,
+  SignUpFormPage,
+  SplashScreen,
+  IntroPage,
+  OnBoardingPage,
+  WellComePage,
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

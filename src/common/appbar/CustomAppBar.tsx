@@ -49,6 +49,7 @@ function BackButton({ onBack }: { onBack?: () => void }) {
       shadowColor={theme.colorScheme.tertiary}
       isSound
       onTap={() => (onBack !== undefined ? onBack() : pop(navigation))}
+      alignment="center"
       child={<AssetPicture path="assets/images/ic_arrow.png" />}
     />
   );

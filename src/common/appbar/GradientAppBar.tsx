@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { pop, type AppNavigator } from '@/core/navigation';
 import { AssetPicture, BaseImage, KitColors, alignmentPoint, useKitFont } from '@/kit';
 
 import { MaterialIcon } from '../materialIcons';
+import { useSheetHandle } from '../sheets';
 import { useTopInset } from './CustomAppBar';
 
 const GREEN_START = '#58CC02';
@@ -16,8 +17,14 @@ interface Navigation extends AppNavigator {
   canGoBack(): boolean;
 }
 
+/** Whether the bar leads with its back control, and what it does: a sheet closes, else the route pops. */
 function useCanPop(): [boolean, () => void] {
-  const navigation = useNavigation() as unknown as Navigation;
+  const sheet = useSheetHandle();
+  const screen = useContext(NavigationContext) as unknown as Navigation | undefined;
+  const root = useContext(NavigationContainerRefContext) as unknown as Navigation | undefined;
+  if (sheet !== null) return [true, () => sheet.close()];
+  const navigation = screen ?? root;
+  if (navigation === undefined) return [false, () => undefined];
   return [navigation.canGoBack(), () => pop(navigation)];
 }
 

@@ -2,11 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { closeTopSheet, hasOpenSheets } from '@/common/sheets';
+import {
+  lastRouteKeyNamed,
+  pop,
+  popUntil,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushPage,
+  pushPageAndRemoveUntil,
+  type AppNavigator,
+  type ObjectPageProps,
+} from '@/core/navigation';
+import { closeSheetsOf, closeTopSheet, hasOpenSheets, useSheetHandle } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { asMap } from '@/core/json';
 import { UserAuth } from '@/core/models/UserAuth';
-import { pop, popUntil, pushNamed, pushNamedAndRemoveUntil, type AppNavigator } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
 
 // Deprecated language subtags and their current form.
@@ -46,12 +56,16 @@ export interface BuilderContext {
   isIos: boolean;
   /** Pushes a named route with optional arguments on the nearest navigator. */
   pushNamed(name: string, args?: unknown): void;
-  /** Closes the current route. */
+  /** Closes the sheet this view is shown in, else the sheet on top, else the current route. */
   pop(): void;
   /** Closes routes until the one named `routeName` is on top. */
   popUntil(routeName: string): void;
   /** Pushes a named route after removing the routes above `untilRouteName` (all of them with null). */
   pushNamedAndRemoveUntil(name: string, args: unknown, untilRouteName: string | null): void;
+  /** Pushes a page opened as an object. */
+  pushPage<K extends keyof ObjectPageProps>(key: K, props: ObjectPageProps[K]): void;
+  /** Pushes a page opened as an object after removing the routes above `untilRouteName` (all of them with null). */
+  pushPageAndRemoveUntil<K extends keyof ObjectPageProps>(key: K, props: ObjectPageProps[K], untilRouteName: string | null): void;
   getCurrentLanguage(): string | null;
   userLocal(): Promise<UserAuth>;
 }
@@ -60,20 +74,39 @@ export interface BuilderContext {
 export function useBuilderContext(): BuilderContext {
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation() as unknown as AppNavigator;
-  return useMemo(
-    () => ({
+  const sheet = useSheetHandle();
+  return useMemo(() => {
+    // The sheets of the route that an "until" navigation keeps lie above it: they go with the routes above.
+    const closeSheetsAbove = (untilRouteName: string | null) => {
+      const kept = lastRouteKeyNamed(navigation, untilRouteName);
+      if (kept !== null) closeSheetsOf(kept);
+    };
+    return {
       width,
       height,
       isIos,
       pushNamed: (name, args) => pushNamed(navigation, name, args),
-      // The top of the navigator is a sheet when one is open, else the page.
-      pop: () => (hasOpenSheets() ? closeTopSheet() : pop(navigation)),
-      popUntil: (routeName) => popUntil(navigation, routeName),
-      pushNamedAndRemoveUntil: (name, args, untilRouteName) =>
-        pushNamedAndRemoveUntil(navigation, name, args, untilRouteName),
+      // The top of the navigator is a sheet when one shows, else the page.
+      pop: () => {
+        if (sheet !== null) sheet.close();
+        else if (hasOpenSheets()) closeTopSheet();
+        else pop(navigation);
+      },
+      popUntil: (routeName) => {
+        closeSheetsAbove(routeName);
+        popUntil(navigation, routeName);
+      },
+      pushNamedAndRemoveUntil: (name, args, untilRouteName) => {
+        closeSheetsAbove(untilRouteName);
+        pushNamedAndRemoveUntil(navigation, name, args, untilRouteName);
+      },
+      pushPage: (key, props) => pushPage(navigation, key, props),
+      pushPageAndRemoveUntil: (key, props, untilRouteName) => {
+        closeSheetsAbove(untilRouteName);
+        pushPageAndRemoveUntil(navigation, key, props, untilRouteName);
+      },
       getCurrentLanguage,
       userLocal,
-    }),
-    [width, height, navigation],
-  );
+    };
+  }, [width, height, navigation, sheet]);
 }

@@ -18,7 +18,9 @@ export class ItemScrollController {
   private view: IndexScrollable | null = null;
   lastRequest: ItemScrollRequest | null = null;
 
+  /** A list shown anew has not been scrolled yet: the last request goes with the old one. */
   attach(view: IndexScrollable | null): void {
+    if (view !== this.view) this.lastRequest = null;
     this.view = view;
   }
 

@@ -12,7 +12,9 @@ export class ScrollController {
   /** The last scroll asked for, for views that animate it themselves. */
   lastRequest: ({ offset: number } & Partial<ScrollAnimation>) | null = null;
 
+  /** A list shown anew has not been scrolled yet: the last request goes with the old one. */
   attach(view: OffsetScrollable | null): void {
+    if (view !== this.view) this.lastRequest = null;
     this.view = view;
   }
 

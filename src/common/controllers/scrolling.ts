@@ -1,5 +1,5 @@
 /** Easing of an animated scroll. */
-export type ScrollCurve = 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | 'easeInOutCubic';
+export type ScrollCurve = 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' | 'easeInOutCubic' | 'easeInOutQuad';
 
 export interface ScrollAnimation {
   durationMs: number;

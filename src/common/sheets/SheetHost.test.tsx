@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions, NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
 
 import { closeSheetsAfterTest, dragDown, renderWithSheetHost } from '@test/sheetHost';
 
-import { closeTopSheet, hasOpenSheets, showDialog, showSheet, useSheetHandle } from './index';
+import { closeTopSheet, hasOpenSheets, SheetHost, showDialog, showSheet, useSheetHandle } from './index';
 
 // The sheets' entry animation runs on the fake clock, inside the tests.
 beforeEach(() => jest.useFakeTimers());
@@ -133,5 +135,44 @@ describe('sheets', () => {
       DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', {});
     });
     expect(padding('lifted')).toBe(0);
+  });
+
+  test('a sheet belongs to the route it opened over: a page pushed over it covers it, and it closes when its route goes', async () => {
+    const navigation = createNavigationContainerRef();
+    const Stack = createNativeStackNavigator();
+    const page = (name: string) =>
+      function Page() {
+        return <Text>{`page ${name}`}</Text>;
+      };
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="A" component={page('A')} />
+          <Stack.Screen name="B" component={page('B')} />
+          <Stack.Screen name="C" component={page('C')} />
+        </Stack.Navigator>
+        <SheetHost />
+      </NavigationContainer>,
+    );
+    let handle!: ReturnType<typeof showSheet>;
+    act(() => {
+      handle = showSheet(() => <Text>sheet over A</Text>);
+    });
+    const shown = () => screen.queryByText('sheet over A') !== null;
+    expect(shown()).toBe(true);
+
+    act(() => navigation.dispatch(StackActions.push('B')));
+    // Covered, yet still mounted (its content keeps listening).
+    expect(shown()).toBe(false);
+    expect(screen.getByText('sheet over A', hidden)).toBeTruthy();
+    expect(hasOpenSheets()).toBe(false);
+    expect(closeTopSheet()).toBe(false);
+
+    act(() => navigation.dispatch(StackActions.pop()));
+    expect(shown()).toBe(true);
+
+    act(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'C' }] })));
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet over A', hidden)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -14,7 +15,15 @@ import {
 
 import { BottomSheetCloseContext, useKitTheme } from '@/kit';
 
-import { closeTopSheet, openEntries, subscribeSheets, type SheetEntry, type SheetHandle } from './sheetStore';
+import {
+  closeTopSheet,
+  followRoutes,
+  isShownEntry,
+  openEntries,
+  subscribeSheets,
+  type SheetEntry,
+  type SheetHandle,
+} from './sheetStore';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const SheetHandleContext = createContext<SheetHandle | null>(null);
@@ -146,37 +155,74 @@ function ModalDialog({ entry }: { entry: SheetEntry }) {
   );
 }
 
+/** Tells the sheets which route is on top, while the host is inside a navigation container. */
+function useFollowRoutes(): void {
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    const sync = () => {
+      const state = navigation.isReady() ? navigation.getRootState() : undefined;
+      if (state === undefined) return;
+      followRoutes(state.routes[state.index]?.key ?? null, new Set(state.routes.map((route) => route.key)));
+    };
+    sync();
+    const stopReady = navigation.addListener('ready', sync);
+    const stopState = navigation.addListener('state', sync);
+    return () => {
+      stopReady();
+      stopState();
+      followRoutes(null, null);
+    };
+  }, [navigation]);
+}
+
 /**
  * Shows the app's sheets and dialogs (`showSheet`, `showDialog`) over
- * everything before it. Mount it once, after the navigator, inside the
- * providers the sheets' contents read (holders, texts, kit theme).
+ * everything before it. Mount it once, inside the navigation container after
+ * the navigator, and inside the providers the sheets' contents read (holders,
+ * texts, kit theme). A sheet belongs to the route that was on top when it
+ * opened: a page pushed over that route covers the sheet (it stays mounted),
+ * and the sheet closes when its route leaves the stack.
  */
 export function SheetHost() {
+  useFollowRoutes();
   const entries = useSyncExternalStore(subscribeSheets, openEntries, openEntries);
-  const anyOpen = entries.length > 0;
+  const anyOpen = entries.some(isShownEntry);
 
   // The back key closes the top sheet or dialog first.
   useEffect(() => {
     if (!anyOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => closeTopSheet());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = openEntries()[openEntries().length - 1];
+      // A dialog that the back action must not close takes it and stays.
+      if (top?.kind === 'dialog' && !top.dialog.closesOnBack) return true;
+      return closeTopSheet();
+    });
     return () => subscription.remove();
   }, [anyOpen]);
 
-  if (!anyOpen) return null;
+  if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <SheetHandleContext.Provider key={entry.handle.id} value={entry.handle as SheetHandle}>
-          <BottomSheetCloseContext.Provider value={entry.handle.close}>
-            {entry.kind === 'sheet' ? <ModalSheet entry={entry} /> : <ModalDialog entry={entry} />}
-          </BottomSheetCloseContext.Provider>
-        </SheetHandleContext.Provider>
+        <View
+          key={entry.handle.id}
+          style={[StyleSheet.absoluteFill, isShownEntry(entry) ? null : styles.covered]}
+          pointerEvents="box-none"
+        >
+          <SheetHandleContext.Provider value={entry.handle as SheetHandle}>
+            <BottomSheetCloseContext.Provider value={entry.handle.close}>
+              {entry.kind === 'sheet' ? <ModalSheet entry={entry} /> : <ModalDialog entry={entry} />}
+            </BottomSheetCloseContext.Provider>
+          </SheetHandleContext.Provider>
+        </View>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   dialog: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

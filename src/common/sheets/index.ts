@@ -1,10 +1,12 @@
 export {
   DEFAULT_BARRIER_COLOR,
   closeAllSheets,
+  closeSheetsOf,
   closeTopSheet,
   hasOpenSheets,
   showDialog,
   showSheet,
+  whenSheetsClosed,
   type DialogOptions,
   type SheetBuilder,
   type SheetHandle,

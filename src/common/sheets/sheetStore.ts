@@ -37,6 +37,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Default black at 54 %. */
   barrierColor?: string;
+  /** The system back action closes the dialog. Default true. */
+  closesOnBack?: boolean;
   testID?: string;
 }
 
@@ -44,6 +46,8 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export interface SheetEntry {
   readonly kind: 'sheet' | 'dialog';
+  /** Key of the route on top when it opened (null outside a navigator): it shows only while that route is on top. */
+  readonly owner: string | null;
   readonly handle: SheetHandle<never>;
   readonly build: () => ReactNode;
   readonly sheet: Required<Omit<SheetOptions, 'backgroundColor' | 'testID'>> & Pick<SheetOptions, 'backgroundColor' | 'testID'>;
@@ -52,6 +56,8 @@ export interface SheetEntry {
 
 let entries: readonly SheetEntry[] = [];
 let nextId = 0;
+// The route on top of the navigator, as the host last saw it; null without one.
+let topRoute: string | null = null;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly SheetEntry[]): void {
@@ -62,6 +68,27 @@ function publish(next: readonly SheetEntry[]): void {
 /** For the host: the open entries, bottom first. */
 export function openEntries(): readonly SheetEntry[] {
   return entries;
+}
+
+/** Whether the entry shows: its route is on top (a page pushed over it hides it until it is back on top). */
+export function isShownEntry(entry: SheetEntry): boolean {
+  return entry.owner === null || entry.owner === topRoute;
+}
+
+/**
+ * For the host, on every change of the navigator's routes: the key of the
+ * route on top, and the keys of all routes (null: no navigator any more).
+ * Sheets of routes that left the stack close with them, as routes above a
+ * page do.
+ */
+export function followRoutes(top: string | null, routes: ReadonlySet<string> | null): void {
+  topRoute = top;
+  if (routes !== null) {
+    for (const entry of entries) {
+      if (entry.owner !== null && !routes.has(entry.owner)) entry.handle.close();
+    }
+  }
+  publish([...entries]);
 }
 
 export function subscribeSheets(listener: () => void): () => void {
@@ -99,6 +126,7 @@ function open<T>(
   };
   const entry: SheetEntry = {
     kind,
+    owner: topRoute,
     handle: handle as SheetHandle<never>,
     build: () => builder(handle),
     sheet,
@@ -122,7 +150,7 @@ export function showSheet<T = unknown>(builder: SheetBuilder<T>, options: SheetO
       backgroundColor: options.backgroundColor,
       testID: options.testID,
     },
-    { barrierDismissible: false, barrierColor: DEFAULT_BARRIER_COLOR },
+    { barrierDismissible: false, barrierColor: DEFAULT_BARRIER_COLOR, closesOnBack: true },
   );
 }
 
@@ -141,30 +169,48 @@ export function showDialog<T = unknown>(builder: SheetBuilder<T>, options: Dialo
     {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      closesOnBack: options.closesOnBack ?? true,
       testID: options.testID,
     },
   );
 }
 
-/** Closes the sheet or dialog on top; false when none is open. */
+/** Closes the sheet or dialog on top of those that show; false when none shows. */
 export function closeTopSheet(result?: unknown): boolean {
-  const top = entries[entries.length - 1];
+  const top = entries.filter(isShownEntry).at(-1);
   if (top === undefined) return false;
   (top.handle as SheetHandle<unknown>).close(result);
   return true;
 }
 
-/** Whether a sheet or dialog is open. */
+/** Whether a sheet or dialog shows. */
 export function hasOpenSheets(): boolean {
-  return entries.length > 0;
+  return entries.some(isShownEntry);
 }
 
-/** Closes every open sheet and dialog, top first. */
-export function closeAllSheets(): void {
-  while (closeTopSheet()) {
-    // closes the next one
+/** Closes the sheets and dialogs that opened over the route with this key, top first. */
+export function closeSheetsOf(routeKey: string): void {
+  for (const entry of [...entries].reverse()) {
+    if (entry.owner === routeKey) entry.handle.close();
   }
 }
 
+/** Settles once no sheet or dialog shows (at once when none does); those a page covers do not count. */
+export function whenSheetsClosed(): Promise<void> {
+  if (!hasOpenSheets()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (hasOpenSheets()) return;
+      listeners.delete(check);
+      resolve();
+    };
+    listeners.add(check);
+  });
+}
+
+/** Closes every open sheet and dialog (also those a page covers), top first. */
+export function closeAllSheets(): void {
+  for (const entry of [...entries].reverse()) entry.handle.close();
+}
 // Navigation from outside the screens (a tapped reminder) closes them too.
 addOverlayCloser(closeAllSheets);

@@ -99,7 +99,12 @@ export class RestRequester {
   }
 
   private async send(request: RestRequest): Promise<unknown> {
-    const response = await this.http.request<string>({
+    const response = await this.exchange(request);
+    return decodeBody(response.data, header(response, 'content-type'));
+  }
+
+  private exchange(request: RestRequest): Promise<AxiosResponse<string>> {
+    return this.http.request<string>({
       method: request.method,
       url: this.urlOf(request),
       headers: { ...request.headers },
@@ -108,7 +113,11 @@ export class RestRequester {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
-    return decodeBody(response.data, header(response, 'content-type'));
+  }
+
+  /** Succeeds on any status from 200 to 299, whatever the body holds; the body is not read. */
+  async answered(request: RestRequest): Promise<void> {
+    await this.exchange(request);
   }
 
   /** The decoded body unchanged, whatever its JSON type. */

@@ -1,4 +1,6 @@
+export { failureKind, NotAvailableError, type FailureKind } from './failureKind';
 export { failureMessage } from './failureMessage';
+export { isRefusedByServer } from './isRefusedByServer';
 export {
   buildUrl,
   composeQuery,

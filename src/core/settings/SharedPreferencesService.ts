@@ -174,6 +174,10 @@ export class SharedPreferencesService {
    * of results reads as an empty list and stays stored until the next save.
    */
   async getLearningHistory(): Promise<LearningHistory[]> {
+    return this.readLearningHistory();
+  }
+
+  private readLearningHistory(): LearningHistory[] {
     const text = this.text(keys.learningHistory);
     if (text === null || text === '') return [];
     try {
@@ -188,7 +192,23 @@ export class SharedPreferencesService {
 
   /** Replaces the stored results; returns once memory has them, without waiting for the device. */
   async saveLearningHistory(list: readonly LearningHistory[]): Promise<void> {
-    void this.write(keys.learningHistory, JSON.stringify(list.map((item) => item.toJson())));
+    void this.writeLearningHistory(list);
+  }
+
+  /**
+   * Changes the stored results in one step: reads them, applies `change` and
+   * stores what it gives, with no other read or write in between, so that no
+   * change can undo another. A change that gives back the list it was handed
+   * stores nothing. Resolves once the device has the new list (never rejects).
+   */
+  updateLearningHistory(change: (stored: LearningHistory[]) => readonly LearningHistory[]): Promise<void> {
+    const stored = this.readLearningHistory();
+    const next = change(stored);
+    return next === stored ? this.writes : this.writeLearningHistory(next);
+  }
+
+  private writeLearningHistory(list: readonly LearningHistory[]): Promise<void> {
+    return this.write(keys.learningHistory, JSON.stringify(list.map((item) => item.toJson())));
   }
 
   async isFirstOpen(): Promise<boolean> {

@@ -1,6 +1,9 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { BaseResponse, BaseResponse2, BaseResponseUser } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import { UserAuth } from '@/core/models/UserAuth';
+import { FakeAuthRepository, answerUser, answerUserJson } from '@test/fakeAuthRepository';
 import type { SharedPreferencesService } from '@/core/settings';
 import { FakeMessaging } from '@/platform/firebase';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
@@ -16,7 +19,6 @@ import {
   RequestLoginSocicalEvent,
   RequestLogoutEvent,
 } from './AuthEvent';
-import type { AuthRepository } from './AuthRepository';
 import {
   LoginFailureState,
   LoginInit,
@@ -28,50 +30,12 @@ import {
 } from './AuthState';
 import { BannerModelV2 } from './models/BannerModelV2';
 
-const answerUserJson = {
-  id: 3,
-  user_token: 'tok-3',
-  display_name: 'Hoa',
-  email: 'hoa@kuvra.test',
-  cumulative_score: 1.5,
-  streak_day: 3,
-  avatar: null,
-};
-const answerUser = () => UserAuth.fromJson(answerUserJson);
 const guestHistory = JSON.stringify([{ video_id: 7, step: 1, step_score: 0.5 }]);
 
-/** An account repository whose answers each test sets. */
-class FakeAuthRepository implements AuthRepository {
-  readonly bodies: { op: string; body: unknown }[] = [];
-  loginAnswer: () => Promise<BaseResponseUser<UserAuth>> = async () => new BaseResponseUser(true, answerUser());
-  socialAnswer: () => Promise<BaseResponse2<UserAuth>> = async () => new BaseResponse2(true, answerUser());
-  registerAnswer: () => Promise<BaseResponseUser<UserAuth>> = async () => new BaseResponseUser(true, answerUser());
-  userMeAnswer: () => Promise<unknown> = async () => ({ cumulative_score: 7.25 });
-  bannerAnswer: () => Promise<BaseResponse<BannerModelV2>> = async () => new BaseResponse<BannerModelV2>([]);
-  pushTokens: string[] = [];
-
-  login(body: JsonMap) {
-    this.bodies.push({ op: 'login', body });
-    return this.loginAnswer();
-  }
-  loginSocial(body: JsonMap) {
-    this.bodies.push({ op: 'loginSocial', body });
-    return this.socialAnswer();
-  }
-  registerWithEmail(body: JsonMap) {
-    this.bodies.push({ op: 'register', body });
-    return this.registerAnswer();
-  }
-  getUserMe(deviceToken: string) {
-    this.pushTokens.push(deviceToken);
-    return this.userMeAnswer();
-  }
-  getBanner() {
-    return this.bannerAnswer();
-  }
-  async userSelection() {
-    return {};
-  }
+/** The failure axios gives for an answer with this status. */
+function statusError(status: number): AxiosError {
+  const response = { status, statusText: '', headers: {}, config: {}, data: '' } as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, response);
 }
 
 let repository: FakeAuthRepository;
@@ -130,7 +94,7 @@ describe('e-mail sign-in', () => {
     const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
     bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
     await settle();
-    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu')]);
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu', 'rejected')]);
     expect(await stored()).toEqual({ token: '', user: null, history: 1 });
     expect(repository.bodies).toEqual([{ op: 'login', body: { email: 'hoa@kuvra.test', password: 'secret-1' } }]);
   });
@@ -144,7 +108,30 @@ describe('e-mail sign-in', () => {
     const { bloc, states } = await makeBloc();
     bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
     await settle();
-    expect(states).toEqual([new LoginLoading(), new LoginFailureState(text)]);
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState(text, 'connection')]);
+  });
+
+  test.each([
+    [400, 'rejected'],
+    [401, 'rejected'],
+    [403, 'rejected'],
+    [409, 'rejected'],
+    [422, 'rejected'],
+    [404, 'connection'],
+    [408, 'connection'],
+    [429, 'connection'],
+    [500, 'connection'],
+    [503, 'connection'],
+  ])('an answer with status %i is a failure of kind %s', async (status, kind) => {
+    repository.loginAnswer = () => Promise.reject(statusError(status));
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    expect(states.at(-1)).toEqual(
+      kind === 'rejected'
+        ? new LoginFailureState('Sai mật khẩu', 'rejected')
+        : new LoginFailureState(`Request failed with status code ${status}`, 'connection'),
+    );
   });
 
   test('success: the state carries the refreshed learner, the store the answer learner; guest results go', async () => {
@@ -196,7 +183,7 @@ describe('sign-up and social sign-in', () => {
     const { bloc, states } = await makeBloc();
     bloc.add(new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'));
     await settle();
-    expect(states).toEqual([new LoginLoading(), new ReigsterFailureState('Tạo tài khoản thất bại')]);
+    expect(states).toEqual([new LoginLoading(), new ReigsterFailureState('Tạo tài khoản thất bại', 'rejected')]);
   });
 
   test.each([
@@ -217,21 +204,34 @@ describe('sign-up and social sign-in', () => {
     const { bloc, states } = await makeBloc();
     bloc.add(new RequestLoginSocicalEvent('google', '', 'id-tok'));
     await settle();
-    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu')]);
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu', 'rejected')]);
+  });
+
+  test.each([
+    ['sign-up taken (422)', 422, new ReigsterFailureState('Tạo tài khoản thất bại', 'rejected')],
+    ['sign-up server error', 500, new ReigsterFailureState('Request failed with status code 500', 'connection')],
+  ])('%s', async (_, status, expected) => {
+    repository.registerAnswer = () => Promise.reject(statusError(status));
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), expected]);
   });
 });
 
 describe('a sign-in that fails after storing the token', () => {
+  const refreshFailed = 'Request failed with status code 500';
   test.each([
-    ['e-mail sign-in', () => new RequestLoginEvent('hoa@kuvra.test', 'secret-1'), LoginFailureState],
-    ['sign-up', () => new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'), ReigsterFailureState],
-    ['social sign-in', () => new RequestLoginSocicalEvent('google', '', 'id-tok'), LoginFailureState],
+    ['e-mail sign-in', () => new RequestLoginEvent('hoa@kuvra.test', 'secret-1'), new LoginFailureState(refreshFailed, 'connection')],
+    // The account exists now: the learner is told to sign in, not that it already existed.
+    ['sign-up', () => new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'), new ReigsterFailureState(refreshFailed, 'accountCreated')],
+    ['social sign-in', () => new RequestLoginSocicalEvent('google', '', 'id-tok'), new LoginFailureState(refreshFailed, 'connection')],
   ])('%s removes the token and learner it wrote', async (_, event, failure) => {
-    repository.userMeAnswer = () => Promise.reject(new Error('Request failed with status code 500'));
+    repository.userMeAnswer = () => Promise.reject(new Error(refreshFailed));
     const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
     bloc.add(event());
     await settle();
-    expect(states).toEqual([new LoginLoading(), new failure('Request failed with status code 500')]);
+    expect(states).toEqual([new LoginLoading(), failure]);
     expect(await stored()).toEqual({ token: '', user: null, history: 1 });
     // removed from the device, not left as empty values
     expect([...secure.items.keys()]).toEqual([]);
@@ -245,7 +245,7 @@ describe('a sign-in that fails after storing the token', () => {
     const { bloc, states } = await makeBloc({}, { token: 'tok-1', UserAuth: earlier });
     bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
     await settle();
-    expect(states[1]).toEqual(new LoginFailureState('"user/me answer": expected an object, got string'));
+    expect(states[1]).toEqual(new LoginFailureState('"user/me answer": expected an object, got string', 'connection'));
     expect(await stored()).toMatchObject({ token: 'tok-1', user: earlier });
   });
 });

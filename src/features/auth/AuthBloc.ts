@@ -1,4 +1,5 @@
 import { failureMessage } from '@/core/api/failureMessage';
+import { isRefusedByServer } from '@/core/api/isRefusedByServer';
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { asMap, optInt, optNum, type JsonMap } from '@/core/json';
@@ -67,8 +68,10 @@ interface SignInSnapshot {
 interface SignInSteps {
   /** The learner of the answer, or null when it has none. */
   request: () => Promise<UserAuth | null>;
+  /** Announced when the answer has no user, or the server turned the request down. */
   noUser: AuthState;
-  failure: (message: string) => AuthState;
+  /** Announced for any other failure; `answered` once the answer gave a learner. */
+  failure: (message: string, answered: boolean) => AuthState;
   /** Masked in failure texts. */
   secrets: string[];
   /** Wait until the token is stored before the refresh. */
@@ -178,13 +181,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private async signIn(emit: Emitter<AuthState>, steps: SignInSteps): Promise<UserAuth | null> {
     emit(new LoginLoading());
-    const snapshot = await this.snapshot();
+    let snapshot: SignInSnapshot | null = null;
+    let answered = false;
     try {
-      const user = await steps.request();
+      snapshot = await this.snapshot();
+      const user = await this.requestUser(steps);
       if (user === null) {
         emit(steps.noUser);
         return null;
       }
+      answered = true;
       this.user = user;
       const stored = this.storeToken(user, snapshot);
       if (steps.awaitToken) await stored;
@@ -192,17 +198,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await steps.after?.(user);
       return this.user ?? user;
     } catch (error) {
-      await this.rollBack(snapshot);
-      emit(steps.failure(failureMessage(error, [...steps.secrets, snapshot.writtenToken])));
+      try {
+        if (snapshot !== null) await this.rollBack(snapshot);
+      } catch {
+        // The failure is announced all the same; nothing waits on a store that fails.
+      }
+      emit(steps.failure(failureMessage(error, [...steps.secrets, snapshot?.writtenToken]), answered));
       return null;
+    }
+  }
+
+  /** The answer's learner; null also when the server turned the request down. */
+  private async requestUser(steps: SignInSteps): Promise<UserAuth | null> {
+    try {
+      return await steps.request();
+    } catch (error) {
+      if (isRefusedByServer(error)) return null;
+      throw error;
     }
   }
 
   private async _requestLogin(event: RequestLoginEvent, emit: Emitter<AuthState>): Promise<void> {
     const signedIn = await this.signIn(emit, {
       request: async () => (await this.repository.login({ email: event.email, password: event.password })).user,
-      noUser: new LoginFailureState(wrongPasswordText),
-      failure: (message) => new LoginFailureState(message),
+      noUser: new LoginFailureState(wrongPasswordText, 'rejected'),
+      failure: (message) => new LoginFailureState(message, 'connection'),
       secrets: [event.password],
       awaitToken: true,
       after: async (answerUser) => {
@@ -243,8 +263,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
             display_name: event.displayName,
           })
         ).user,
-      noUser: new ReigsterFailureState(registerFailedText),
-      failure: (message) => new ReigsterFailureState(message),
+      noUser: new ReigsterFailureState(registerFailedText, 'rejected'),
+      // Once the answer gave a learner the account exists: signing up again would be refused.
+      failure: (message, answered) => new ReigsterFailureState(message, answered ? 'accountCreated' : 'connection'),
       secrets: [event.password],
       awaitToken: false,
     });
@@ -264,8 +285,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (event.provider === 'apple') body.provider_id = event.providerId;
     const signedIn = await this.signIn(emit, {
       request: async () => (await this.repository.loginSocial(body)).data,
-      noUser: new LoginFailureState(wrongPasswordText),
-      failure: (message) => new LoginFailureState(message),
+      noUser: new LoginFailureState(wrongPasswordText, 'rejected'),
+      failure: (message) => new LoginFailureState(message, 'connection'),
       secrets: [event.token],
       awaitToken: false,
     });

@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { getIt } from '@/core/di';
 import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
@@ -75,7 +76,30 @@ test('a wrong password answers without a user: "Sai mật khẩu", nothing store
   const done = until(ended);
   bloc.add(new RequestLoginEvent('learner@kuvra.test', 'wrong-one'));
   await done;
-  expect(states.at(-1)).toEqual(new LoginFailureState('Sai mật khẩu'));
+  expect(states.at(-1)).toEqual(new LoginFailureState('Sai mật khẩu', 'rejected'));
+  expect(api.preferences.token).toBe('');
+});
+
+test('a server that fails or cannot be reached is a connection failure, not a wrong password', async () => {
+  api.servers.addFault({ role: 'accounts', path: '/v3.0/signin-email', status: 500, body: '{"success":false}', times: 1 });
+  const failing = signIn();
+  const failed = failing.until(ended);
+  failing.bloc.add(new RequestLoginEvent('learner@kuvra.test', 'Listen-2024'));
+  await failed;
+  expect(failing.states.at(-1)).toEqual(new LoginFailureState('Request failed with status code 500', 'connection'));
+
+  const saved = config.accountsApiRoot;
+  // A port nothing listens on: the request gets no answer at all.
+  config.accountsApiRoot = 'http://127.0.0.1:9';
+  try {
+    const offline = signIn();
+    const done = offline.until(ended);
+    offline.bloc.add(new RequestLoginEvent('learner@kuvra.test', 'Listen-2024'));
+    await done;
+    expect(offline.states.at(-1)).toMatchObject({ kind: 'connection' });
+  } finally {
+    config.accountsApiRoot = saved;
+  }
   expect(api.preferences.token).toBe('');
 });
 
@@ -88,12 +112,12 @@ test('a social sign-in with the test Google token makes an account and signs it 
   expect(api.preferences.token).toMatch(/^signup-token-/);
 });
 
-test('an identity token the server refuses gives its failure text', async () => {
+test('an identity token the server refuses (401) is rejected like an answer without a user', async () => {
   const { bloc, states, until } = signIn();
   const done = until(ended);
   bloc.add(new RequestLoginSocicalEvent('google', 'google.com', 'forged'));
   await done;
-  expect(states.at(-1)).toEqual(new LoginFailureState('Request failed with status code 401'));
+  expect(states.at(-1)).toEqual(new LoginFailureState('Sai mật khẩu', 'rejected'));
   expect(api.preferences.token).toBe('');
 });
 
@@ -109,7 +133,18 @@ test('sign-up creates the account once; the same e-mail again fails with "Tạo 
   const refused = second.until((state) => state instanceof ReigsterFailureState);
   second.bloc.add(new RegisterWithEmail('lan+test@kuvra.test', 'secret-12', 'Lan'));
   await refused;
-  expect(second.states.at(-1)).toEqual(new ReigsterFailureState('Tạo tài khoản thất bại'));
+  expect(second.states.at(-1)).toEqual(new ReigsterFailureState('Tạo tài khoản thất bại', 'rejected'));
+});
+
+test('a sign-up whose account was made but whose refresh failed says so, and leaves no sign-in behind', async () => {
+  api.servers.addFault({ role: 'video', path: '/api/user/me', status: 502, body: '{"success":false}', times: 1 });
+  const { bloc, states, until } = signIn();
+  const done = until((state) => state instanceof ReigsterFailureState);
+  bloc.add(new RegisterWithEmail('mai+test@kuvra.test', 'secret-12', 'Mai'));
+  await done;
+  expect(states.at(-1)).toEqual(new ReigsterFailureState('Request failed with status code 502', 'accountCreated'));
+  expect(api.servers.state.learnerByEmail('mai+test@kuvra.test')).toBeDefined();
+  expect([api.preferences.token, await api.preferences.getUserAuth(), bloc.user]).toEqual(['', null, null]);
 });
 
 test('a restore of the stored learner refreshes it and loads the banners', async () => {

@@ -1,5 +1,14 @@
 import type { UserAuth } from '@/core/models/UserAuth';
 
+/**
+ * Why a sign-in or sign-up failed: `rejected`, the server turned it down (a
+ * wrong password, an address already taken, a refused identity token);
+ * `connection`, no connection, a time-out, a server error or an answer that
+ * could not be read; `accountCreated`, a sign-up whose account was made but
+ * whose sign-in then failed.
+ */
+export type AuthFailureKind = 'rejected' | 'connection' | 'accountCreated';
+
 /** States of the sign-in; they compare by value. */
 export abstract class AuthState {}
 
@@ -15,9 +24,12 @@ export class LoginSuccessState extends AuthState {
   }
 }
 
-/** A failed sign-in, or a guest (no message) after a restore. */
+/** A failed sign-in, or a guest (no message and no kind) after a restore. */
 export class LoginFailureState extends AuthState {
-  constructor(readonly message: string | null = null) {
+  constructor(
+    readonly message: string | null = null,
+    readonly kind: AuthFailureKind | null = null,
+  ) {
     super();
   }
 }
@@ -30,7 +42,10 @@ export class RegisterSuccessState extends AuthState {
 }
 
 export class ReigsterFailureState extends AuthState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: AuthFailureKind,
+  ) {
     super();
   }
 }

@@ -18,6 +18,12 @@ export {
   LoginSuccessState,
   RegisterSuccessState,
   ReigsterFailureState,
+  type AuthFailureKind,
 } from './AuthState';
 export { BannerModelV2 } from './models/BannerModelV2';
 export { UserAuth } from '@/core/models/UserAuth';
+export { signInWithGoogle, type GoogleSignInResult } from './signInWithGoogle';
+// The screens last: they use the shared views, which read the models above.
+export { LoginScreen } from './view/LoginScreen';
+export { SignUpFormPage } from './view/SignUpFormPage';
+export { SignUpPage, type SignUpPageProps } from './view/SignUpPage';

@@ -7,6 +7,8 @@ import type { VideoData } from './models/VideoData';
 /** A downloaded file of the file cache, readable as UTF-8 text. */
 export interface SubtitleFile extends CachedFile {
   readAsString(): Promise<string>;
+  /** Drops the file from the cache (it turned out unreadable): the next use downloads it again. */
+  remove(): Promise<void>;
 }
 
 /** The body of one step result: {"video_id", "step", "step_score"}. */

@@ -55,6 +55,6 @@ export class SourceRepositoryImp implements SourceRepository {
   async getSubXml(address: string): Promise<SubtitleFile> {
     const cache = CustomCacheManager.instance;
     const file = await cache.getSingleFile(address);
-    return { ...file, readAsString: () => cache.getText(address) };
+    return { ...file, readAsString: () => cache.getText(address), remove: () => cache.removeFile(address) };
   }
 }

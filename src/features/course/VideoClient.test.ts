@@ -35,6 +35,22 @@ describe('reports', () => {
     expect(first.headers).not.toHaveProperty('privatekey');
   });
 
+  test.each([
+    ['a body that is not JSON under a JSON type', { status: 200, body: '<html>ok</html>' }],
+    ['an empty body', { status: 204 }],
+    ['a text body', { status: 200, body: 'Received', contentType: 'text/plain' }],
+  ])('a report answered 2xx with %s counts as received', async (_name, answer) => {
+    api.servers.addFault({ role: 'reports', path: '/video-report/exec', ...answer, times: 1 });
+    await expect(VideoClient.create(http()).sendRequest('104', '2', 'x')).resolves.toBeUndefined();
+    api.servers.addFault({ role: 'reports', path: '/word-report/exec', ...answer, times: 1 });
+    await expect(VideoClient.create(http()).sendRequestWord('', 0, 5, '', '', 'x')).resolves.toBeUndefined();
+  });
+
+  test('a report answered with an error status is not received', async () => {
+    api.servers.addFault({ role: 'reports', path: '/video-report/exec', status: 500, body: '{}', times: 1 });
+    await expect(VideoClient.create(http()).sendRequest('104', '2', 'x')).rejects.toThrow('500');
+  });
+
   test('the guest course list carries the push token as one value', async () => {
     await VideoClient.create(http())
       .getListGuestVideoHomePage('tok:a&b+c')

@@ -27,9 +27,9 @@ export abstract class VideoClient {
   abstract getListGuestVideoHomePage(deviceToken: string): Promise<BaseResponse<VideoData>>;
   /** {"video_id", "step", "step_score"}; the answer undecoded. */
   abstract submitStep(body: JsonMap): Promise<unknown>;
-  /** A lesson-step or library-video report; the answer undecoded. */
-  abstract sendRequest(video: string, step: string, detail: unknown): Promise<unknown>;
-  /** A dictionary-word report; the answer undecoded. */
+  /** A lesson-step or library-video report; any 2xx answer counts as received, its body unread. */
+  abstract sendRequest(video: string, step: string, detail: unknown): Promise<void>;
+  /** A dictionary-word report; any 2xx answer counts as received, its body unread. */
   abstract sendRequestWord(
     email: string,
     wm: number,
@@ -37,7 +37,7 @@ export abstract class VideoClient {
     comment: string,
     example: string,
     detail: unknown,
-  ): Promise<unknown>;
+  ): Promise<void>;
 
   /** A course and lesson client on the given HTTP client (relative paths go to its base address). */
   static create(http: AxiosInstance, baseUrl: string | null = null): VideoClient {
@@ -114,10 +114,10 @@ class _VideoClient extends VideoClient {
     return this.rest.raw({ method: 'POST', path: '/learning/submit-step', body });
   }
 
-  sendRequest(video: string, step: string, detail: unknown): Promise<unknown> {
+  sendRequest(video: string, step: string, detail: unknown): Promise<void> {
     const address =
       `${config.videoReportUrl}?video=${reportValue(video)}&step=${reportValue(step)}` + `&detail=${reportValue(detail)}`;
-    return this.rest.raw({ method: 'GET', path: address });
+    return this.rest.answered({ method: 'GET', path: address });
   }
 
   sendRequestWord(
@@ -127,10 +127,10 @@ class _VideoClient extends VideoClient {
     comment: string,
     example: string,
     detail: unknown,
-  ): Promise<unknown> {
+  ): Promise<void> {
     const address =
       `${config.wordReportUrl}?email=${reportValue(email)}&wm=${reportValue(wm)}&wc=${reportValue(wc)}` +
       `&comment=${reportValue(comment)}&example=${reportValue(example)}&detail=${reportValue(detail)}`;
-    return this.rest.raw({ method: 'GET', path: address });
+    return this.rest.answered({ method: 'GET', path: address });
   }
 }

@@ -101,6 +101,17 @@ describe('BaseAudioPlayer', () => {
     expect(errors).toHaveLength(1);
   });
 
+  test('a downloaded sound that does not play leaves the cache; the next call downloads it again', async () => {
+    const { player, audio, fetched, url } = setUp();
+    await player.playUrl('cat.mp3');
+    const cached = audio.callsOf(url)[0].replace(/^load:uri:/, '');
+    audio.failLoadsOf(cached);
+    await expect(player.playUrl('cat.mp3')).rejects.toThrow('cannot load');
+    await player.playUrl('cat.mp3');
+    expect(fetched).toEqual([`${ROOT}/public/audios/question/cat.mp3`, `${ROOT}/public/audios/question/cat.mp3`]);
+    expect(url.playing).toBe(true);
+  });
+
   test('a failed asset load rejects, and the next sound on that player still plays', async () => {
     const { player, audio, asset } = setUp();
     audio.failLoadsOf('assets/sounds/Wrong_answer.mp3');

@@ -165,7 +165,15 @@ export class BaseAudioPlayer {
     const address = questionAudioUrl(nameOrUrl, this.audioRoot);
     const file = await this.cache.getSingleFile(address);
     if (!isLatest()) return;
-    await player.load({ kind: 'uri', uri: file.uri, name: address }, { waitUntilLoaded: false });
+    try {
+      // Waits for the file to load, so that one that does not play is known.
+      await player.load({ kind: 'uri', uri: file.uri, name: address });
+    } catch (error) {
+      // Dropped from the cache: the next time it is downloaded again.
+      await this.cache.removeFile(address).catch(() => undefined);
+      throw error;
+    }
+    if (!isLatest()) return;
     await player.seekToStart();
     if (!isLatest()) return;
     player.play();

@@ -31,6 +31,8 @@ export function BaseButtonDisableWidget({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: true }}
+      // The browser build reads only the aria form.
+      aria-disabled
       style={{
         width,
         height,

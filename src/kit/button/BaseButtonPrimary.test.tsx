@@ -74,6 +74,8 @@ describe('BaseButtonPrimary press behaviour', () => {
     render(<BaseButtonPrimary text="Send" width={300} height={50} isEnable={false} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Send' });
     expect(button).toBeDisabled();
+    // The browser build announces only the aria form (and tests there wait on it).
+    expect(button.props['aria-disabled']).toBe(true);
     expect(button).toHaveStyle({ width: 300, height: 50, backgroundColor: '#E0E0E0' });
     playTouches(() => button, [{ at: 0 }, { at: 1000 }]);
     expect(onTap).not.toHaveBeenCalled();

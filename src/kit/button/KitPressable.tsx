@@ -1,5 +1,13 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useKitPress, type PressRules } from './useKitPress';
 
@@ -18,6 +26,10 @@ export interface KitPressableProps {
   onTap?: () => void;
   isSound: boolean;
   accessibilityLabel: string;
+  /** "button" unless the control is a choice ("radio", "checkbox"). */
+  accessibilityRole?: AccessibilityRole;
+  /** For a choice: whether it is chosen. */
+  checked?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   /** How far the face sinks at full press, onto its shadow. */
@@ -34,6 +46,8 @@ export function KitPressable({
   onTap,
   isSound,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  checked,
   testID,
   style,
   depth,
@@ -47,7 +61,8 @@ export function KitPressable({
     <Pressable
       android_disableSound
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       {...handlers}
       style={style}

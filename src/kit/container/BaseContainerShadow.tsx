@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityRole,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Spacing } from '../button/BaseButtonSecondary';
 import { KitPressable, SinkShadow } from '../button/KitPressable';
@@ -41,6 +49,10 @@ export interface BaseContainerShadowProps {
   isSound: boolean;
   isEnable?: boolean;
   accessibilityLabel?: string;
+  /** "button" unless the box is a choice ("radio", "checkbox"). */
+  accessibilityRole?: AccessibilityRole;
+  /** For a choice: whether it is chosen. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -66,6 +78,8 @@ export function BaseContainerShadow(props: BaseContainerShadowProps) {
       onTap={props.onTap}
       isSound={props.isSound}
       accessibilityLabel={props.accessibilityLabel ?? props.text ?? 'Text'}
+      accessibilityRole={props.accessibilityRole}
+      checked={props.checked}
       testID={props.testID}
       style={style}
       depth={depth}

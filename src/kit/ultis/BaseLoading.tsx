@@ -1,9 +1,9 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { KitColors } from '../color/KitColors';
 import { loadingAnimation, loadingHeight, LOADING_WIDTH } from './loadingAnimation';
+import { LottieAnimation } from './LottieAnimation';
 
 /** The kit's looping loading animation. */
 export function BaseLoading() {
@@ -16,14 +16,5 @@ export function BaseLoading() {
       </View>
     );
   }
-  return (
-    <LottieView
-      testID="kit-loading"
-      source={animation as unknown as AnimationObject}
-      autoPlay
-      loop
-      resizeMode="cover"
-      style={{ width: LOADING_WIDTH, height }}
-    />
-  );
+  return <LottieAnimation testID="kit-loading" animation={animation} resizeMode="cover" style={{ width: LOADING_WIDTH, height }} />;
 }

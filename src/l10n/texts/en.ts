@@ -84,6 +84,7 @@ export const en: Texts = {
   problem_description: "Please describe the issue you're facing in detail!",
   send_to_kuvra: 'Send it to Kuvra',
   sent_to_kuvra: 'Sent to Kuvra',
+  report_sending: 'Sending…',
   audio_is_missing: 'Audio is missing',
   phonetics: 'Phonetics ',
   define: 'Definition',
@@ -173,6 +174,8 @@ export const en: Texts = {
   sign_up_email_error: '* Email format is wrong, please check again',
   sign_up_password_error: '* Password must have at least 6 characters',
   account_already_exists: 'Account already exists, please try again',
+  connection_failed: "Couldn't connect. Check your connection and try again",
+  account_created_login_failed: 'Your account was created, but signing in failed. Please log in with your email and password',
   you_have_successfully_created_an_account: 'You have successfully created an account',
   try_it_now: 'Try it now',
   create_account: 'Create Account',
@@ -213,4 +216,6 @@ export const en: Texts = {
   videos_load_failed: "We couldn't load the videos. Check your connection and try again.",
   video_subtitles_failed: "We couldn't load this video's subtitles. Go back and try again later.",
   video_game_coming_soon: "The word-order game for this sentence is coming soon.",
+  lesson_not_available: "This lesson is not available. Go back and choose another one.",
+  lesson_server_failed: "Kuvra couldn't load this lesson right now. Please try again later.",
 };

@@ -84,6 +84,7 @@ export const ja: Texts = {
   problem_description: '起きている問題を詳しく教えてください！',
   send_to_kuvra: 'Kuvraに送信',
   sent_to_kuvra: 'Kuvraに送信しました',
+  report_sending: '送信中…',
   audio_is_missing: '音声がありません',
   phonetics: '音声学',
   define: '意味',
@@ -173,6 +174,8 @@ export const ja: Texts = {
   sign_up_email_error: '* メールアドレスの形式が正しくありません。もう一度確認してください',
   sign_up_password_error: '* パスワードは6文字以上にしてください',
   account_already_exists: 'アカウントはすでに存在します。もう一度お試しください',
+  connection_failed: '接続できませんでした。通信環境を確認して、もう一度お試しください',
+  account_created_login_failed: 'アカウントは作成されましたが、ログインできませんでした。作成したメールアドレスとパスワードでログインしてください',
   you_have_successfully_created_an_account: 'アカウントの作成に成功しました',
   try_it_now: '今すぐ試す',
   create_account: 'アカウント作成',
@@ -213,4 +216,6 @@ export const ja: Texts = {
   videos_load_failed: "動画を読み込めませんでした。接続を確認して、もう一度お試しください。",
   video_subtitles_failed: "この動画の字幕を読み込めませんでした。戻って、後でもう一度お試しください。",
   video_game_coming_soon: "この文の並べ替えゲームは近日公開です。",
+  lesson_not_available: "このレッスンはご利用いただけません。戻って別のレッスンを選んでください。",
+  lesson_server_failed: "現在このレッスンを読み込めません。しばらくしてからもう一度お試しください。",
 };

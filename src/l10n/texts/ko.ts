@@ -84,6 +84,7 @@ export const ko: Texts = {
   problem_description: '겪고 계신 문제를 자세히 설명해 주세요!',
   send_to_kuvra: 'Kuvra에게 보내기',
   sent_to_kuvra: 'Kuvra에게 보냈어요',
+  report_sending: '보내는 중…',
   audio_is_missing: '오디오가 없습니다',
   phonetics: '음성학',
   define: '정의',
@@ -173,6 +174,8 @@ export const ko: Texts = {
   sign_up_email_error: '* 이메일 형식이 올바르지 않아요. 다시 확인해 주세요',
   sign_up_password_error: '* 비밀번호는 6자 이상이어야 해요',
   account_already_exists: '이미 존재하는 계정이에요. 다시 시도해 주세요',
+  connection_failed: '연결할 수 없어요. 네트워크를 확인하고 다시 시도해 주세요',
+  account_created_login_failed: '계정은 만들어졌지만 로그인하지 못했어요. 만든 이메일과 비밀번호로 로그인해 주세요',
   you_have_successfully_created_an_account: '계정을 만들었어요',
   try_it_now: '지금 체험하기',
   create_account: '계정 만들기',
@@ -213,4 +216,6 @@ export const ko: Texts = {
   videos_load_failed: "동영상을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
   video_subtitles_failed: "이 동영상의 자막을 불러오지 못했습니다. 돌아가서 나중에 다시 시도해 주세요.",
   video_game_coming_soon: "이 문장의 단어 순서 게임은 곧 출시됩니다.",
+  lesson_not_available: "이 레슨은 이용할 수 없습니다. 돌아가서 다른 레슨을 선택해 주세요.",
+  lesson_server_failed: "지금은 이 레슨을 불러올 수 없습니다. 잠시 후 다시 시도해 주세요.",
 };

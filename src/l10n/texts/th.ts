@@ -84,6 +84,7 @@ export const th: Texts = {
   problem_description: 'โปรดอธิบายปัญหาที่คุณพบอย่างละเอียด!',
   send_to_kuvra: 'ส่งถึง Kuvra',
   sent_to_kuvra: 'ส่งถึง Kuvra แล้ว',
+  report_sending: 'กำลังส่ง…',
   audio_is_missing: 'เสียงหายไป',
   phonetics: 'สัทศาสตร์',
   define: 'คำนิยาม',
@@ -173,6 +174,8 @@ export const th: Texts = {
   sign_up_email_error: '* รูปแบบอีเมลไม่ถูกต้อง โปรดตรวจสอบอีกครั้ง',
   sign_up_password_error: '* รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร',
   account_already_exists: 'มีบัญชีนี้อยู่แล้ว โปรดลองอีกครั้ง',
+  connection_failed: 'เชื่อมต่อไม่ได้ โปรดตรวจสอบอินเทอร์เน็ตแล้วลองอีกครั้ง',
+  account_created_login_failed: 'สร้างบัญชีแล้ว แต่ยังเข้าสู่ระบบไม่ได้ โปรดเข้าสู่ระบบด้วยอีเมลและรหัสผ่านที่เพิ่งสร้าง',
   you_have_successfully_created_an_account: 'คุณสร้างบัญชีสำเร็จแล้ว',
   try_it_now: 'ลองเลย',
   create_account: 'สร้างบัญชี',
@@ -213,4 +216,6 @@ export const th: Texts = {
   videos_load_failed: "โหลดวิดีโอไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
   video_subtitles_failed: "โหลดคำบรรยายของวิดีโอนี้ไม่สำเร็จ โปรดกลับไปแล้วลองใหม่ภายหลัง",
   video_game_coming_soon: "เกมเรียงคำของประโยคนี้จะมาเร็วๆ นี้",
+  lesson_not_available: "บทเรียนนี้ไม่พร้อมใช้งาน กลับไปแล้วเลือกบทเรียนอื่นนะ",
+  lesson_server_failed: "ตอนนี้ Kuvra โหลดบทเรียนนี้ไม่ได้ โปรดลองอีกครั้งในภายหลัง",
 };

@@ -84,6 +84,7 @@ export const vi: Texts = {
   problem_description: 'Hãy mô tả chi tiết vấn đề bạn đang gặp phải nhé!',
   send_to_kuvra: 'Gửi cho Kuvra',
   sent_to_kuvra: 'Đã gửi cho Kuvra',
+  report_sending: 'Đang gửi…',
   audio_is_missing: 'Audio',
   phonetics: 'Phiên âm',
   define: 'Định nghĩa',
@@ -173,6 +174,8 @@ export const vi: Texts = {
   sign_up_email_error: '* Email sai định dạng, vui lòng kiểm tra lại',
   sign_up_password_error: '* Mật khẩu phải có ít nhất 6 ký tự',
   account_already_exists: 'Tài khoản đã tồn tại, vui lòng thử lại',
+  connection_failed: 'Không kết nối được. Vui lòng kiểm tra mạng và thử lại',
+  account_created_login_failed: 'Tài khoản đã được tạo nhưng chưa đăng nhập được. Vui lòng đăng nhập bằng email và mật khẩu vừa tạo',
   you_have_successfully_created_an_account: 'Bạn đã tạo tài khoản thành công',
   try_it_now: 'Trải nghiệm ngay',
   create_account: 'Tạo tài khoản',
@@ -213,4 +216,6 @@ export const vi: Texts = {
   videos_load_failed: "Không tải được danh sách video. Hãy kiểm tra kết nối mạng và thử lại.",
   video_subtitles_failed: "Không tải được phụ đề của video này. Hãy quay lại và thử lại sau.",
   video_game_coming_soon: "Trò chơi sắp xếp từ cho câu này sắp ra mắt.",
+  lesson_not_available: "Bài học này không khả dụng. Hãy quay lại và chọn bài khác.",
+  lesson_server_failed: "Kuvra chưa tải được bài học này. Vui lòng thử lại sau.",
 };

@@ -84,6 +84,7 @@ export const zh: Texts = {
   problem_description: '请详细描述你遇到的问题！',
   send_to_kuvra: '发送给 Kuvra',
   sent_to_kuvra: '已发送给 Kuvra',
+  report_sending: '正在发送…',
   audio_is_missing: '音频丢失',
   phonetics: '语音学',
   define: '定义',
@@ -173,6 +174,8 @@ export const zh: Texts = {
   sign_up_email_error: '* 邮箱格式错误，请重新检查',
   sign_up_password_error: '* 密码至少需要 6 个字符',
   account_already_exists: '帐户已存在，请重试',
+  connection_failed: '无法连接，请检查网络后重试',
+  account_created_login_failed: '帐户已创建，但登录失败。请使用刚创建的邮箱和密码登录',
   you_have_successfully_created_an_account: '你已成功创建帐户',
   try_it_now: '立即体验',
   create_account: '创建帐户',
@@ -213,4 +216,6 @@ export const zh: Texts = {
   videos_load_failed: "无法加载视频。请检查网络连接后重试。",
   video_subtitles_failed: "无法加载此视频的字幕。请返回并稍后重试。",
   video_game_coming_soon: "这个句子的排词游戏即将推出。",
+  lesson_not_available: "这节课暂不可用。请返回并选择其他课程。",
+  lesson_server_failed: "暂时无法加载这节课，请稍后再试。",
 };

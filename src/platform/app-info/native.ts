@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 
+import { deviceLocaleName } from './deviceLocale';
 import type { AppInfo } from './types';
 
 export function createNativeAppInfo(): AppInfo {
@@ -8,5 +9,6 @@ export function createNativeAppInfo(): AppInfo {
       const version = Application.nativeApplicationVersion;
       return version === null || version === '' ? null : version;
     },
+    localeName: deviceLocaleName,
   };
 }

@@ -1,15 +1,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createFileFetcher, CustomCacheManager, customCacheSettings, type FetchLike } from './CustomCacheManager';
+import {
+  createFileFetcher,
+  CustomCacheManager,
+  customCacheSettings,
+  DownloadTimeoutError,
+  type FetchLike,
+} from './CustomCacheManager';
 import { MemoryCacheStorage } from './fake';
 
 const DAY = 24 * 3600 * 1000;
 
 // Jest's React Native globals stub out fetch; this is a plain GET over node:http.
-const nodeFetch: FetchLike = (url) =>
+const nodeFetch: FetchLike = (url, init) =>
   new Promise((resolve, reject) => {
-    http
+    const request = http
       .get(url, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -26,6 +32,7 @@ const nodeFetch: FetchLike = (url) =>
         res.on('error', reject);
       })
       .on('error', reject);
+    init?.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
   });
 const fetchFile = createFileFetcher(nodeFetch);
 
@@ -46,6 +53,12 @@ async function startServer(): Promise<Server> {
     state.hits.set(path, (state.hits.get(path) ?? 0) + 1);
     active++;
     state.maxActive = Math.max(state.maxActive, active);
+    if (path.startsWith('/stalled-answer')) return;
+    if (path.startsWith('/stalled-body')) {
+      res.writeHead(200, { 'content-type': 'text/xml' });
+      res.write('<transcript>');
+      return;
+    }
     setTimeout(() => {
       active--;
       if (path.startsWith('/missing')) {
@@ -59,7 +72,11 @@ async function startServer(): Promise<Server> {
   const { port } = server.address() as AddressInfo;
   return Object.assign(state, {
     base: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   });
 }
 
@@ -181,6 +198,33 @@ describe('CustomCacheManager', () => {
     expect(server.hits.get('/x.mp3')).toBe(1);
     expect(await storage.list()).toHaveLength(1);
     expect(await storage.exists('orphan.mp3')).toBe(false);
+  });
+
+  test.each(['/stalled-answer.xml', '/stalled-body.xml'])(
+    'a download that stalls (%s) fails after the time-out, caches nothing and is asked for again next time',
+    async (path) => {
+      const quick = new CustomCacheManager({ storage, fetchFile: createFileFetcher(nodeFetch, 200), now: () => now });
+      const started = Date.now();
+      await expect(quick.getText(`${server.base}${path}`)).rejects.toThrow(DownloadTimeoutError);
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(storage.files.size).toBe(0);
+      await expect(quick.getText(`${server.base}${path}`)).rejects.toThrow('longer than 0.2 s');
+      expect(server.hits.get(path)).toBe(2);
+    },
+  );
+
+  test('a removed file is downloaded again at its next use; the others stay', async () => {
+    const broken = `${server.base}/broken.xml`;
+    const other = `${server.base}/other.xml`;
+    await cache.getText(broken);
+    await cache.getText(other);
+    await cache.removeFile(broken);
+    await cache.removeFile(`${server.base}/never-cached.xml`);
+    expect(await cache.cachedUrls()).toEqual([other]);
+    expect(storage.files.size).toBe(1);
+    await cache.getText(broken);
+    await cache.getText(other);
+    expect([server.hits.get('/broken.xml'), server.hits.get('/other.xml')]).toEqual([2, 1]);
   });
 
   test('a file gone from storage is downloaded again', async () => {

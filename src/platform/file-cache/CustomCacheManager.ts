@@ -27,21 +27,60 @@ export class DownloadError extends Error {
   }
 }
 
+export class DownloadTimeoutError extends Error {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`Download of ${url} took longer than ${timeoutMs / 1000} s`);
+    this.name = 'DownloadTimeoutError';
+  }
+}
+
+/** A download ends within this time, as the app's API requests do. */
+export const downloadTimeoutMs = 30_000;
+
 /** The part of `fetch` that downloads use. */
-export type FetchLike = (url: string) => Promise<{
+export type FetchLike = (
+  url: string,
+  init?: { signal?: AbortSignal },
+) => Promise<{
   ok: boolean;
   status: number;
   arrayBuffer(): Promise<ArrayBuffer>;
   headers: { get(name: string): string | null };
 }>;
 
-/** Plain GET; any status outside 200-299 is a failure. */
-export function createFileFetcher(fetchImpl: FetchLike = (url) => fetch(url)): FileFetcher {
+/**
+ * Plain GET; any status outside 200-299 is a failure, and so is a download
+ * (answer and body) that takes longer than `timeoutMs`: it is cancelled.
+ */
+export function createFileFetcher(
+  fetchImpl: FetchLike = (url, init) => fetch(url, init),
+  timeoutMs: number = downloadTimeoutMs,
+): FileFetcher {
   return async (url) => {
-    const response = await fetchImpl(url);
-    if (!response.ok) throw new DownloadError(url, response.status);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { bytes, contentType: response.headers.get('content-type') };
+    const abort = typeof AbortController === 'undefined' ? null : new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new DownloadTimeoutError(url, timeoutMs));
+      }, timeoutMs);
+    });
+    const download = (async () => {
+      const response = await fetchImpl(url, abort ? { signal: abort.signal } : undefined);
+      if (!response.ok) throw new DownloadError(url, response.status);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { bytes, contentType: response.headers.get('content-type') };
+    })();
+    // Whichever loses is observed, so that its later failure is not left unhandled.
+    download.catch(() => undefined);
+    try {
+      return await Promise.race([download, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }
 
@@ -134,6 +173,19 @@ export class CustomCacheManager implements FileCache {
   async getText(url: string): Promise<string> {
     const entry = await this.entryFor(url);
     return this.storage.readText(entry.file);
+  }
+
+  /**
+   * Forgets the file of `url` (one that turned out unreadable), so that the
+   * next use downloads it again. A download of it under way is not stopped.
+   */
+  async removeFile(url: string): Promise<void> {
+    const entries = await this.load();
+    const entry = entries.get(url);
+    if (!entry) return;
+    entries.delete(url);
+    await this.deleteQuietly(entry.file);
+    this.saveIndex();
   }
 
   /** Addresses currently held, least recently used first. */

@@ -4,7 +4,15 @@ import { CustomCacheManager, customCacheSettings } from './CustomCacheManager';
 import { createFakeFileCache } from './fake';
 
 export type { CachedFile, CacheFileStorage, FetchedFile, FileCache, FileFetcher } from './types';
-export { CustomCacheManager, customCacheSettings, createFileFetcher, DownloadError, fetchFile } from './CustomCacheManager';
+export {
+  CustomCacheManager,
+  customCacheSettings,
+  createFileFetcher,
+  DownloadError,
+  DownloadTimeoutError,
+  downloadTimeoutMs,
+  fetchFile,
+} from './CustomCacheManager';
 export type { CacheSettings, CustomCacheManagerOptions, FetchLike } from './CustomCacheManager';
 export { createFakeFileCache, MemoryCacheStorage } from './fake';
 

@@ -5,7 +5,15 @@ import { createFakeFileCache, MemoryCacheStorage } from './fake';
 import type { CacheFileStorage } from './types';
 
 export type { CachedFile, CacheFileStorage, FetchedFile, FileCache, FileFetcher } from './types';
-export { CustomCacheManager, customCacheSettings, createFileFetcher, DownloadError, fetchFile } from './CustomCacheManager';
+export {
+  CustomCacheManager,
+  customCacheSettings,
+  createFileFetcher,
+  DownloadError,
+  DownloadTimeoutError,
+  downloadTimeoutMs,
+  fetchFile,
+} from './CustomCacheManager';
 export type { CacheSettings, CustomCacheManagerOptions, FetchLike } from './CustomCacheManager';
 export { createFakeFileCache, MemoryCacheStorage } from './fake';
 

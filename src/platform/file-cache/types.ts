@@ -17,7 +17,7 @@ export interface FetchedFile {
   contentType: string | null;
 }
 
-/** Downloads one address; rejects on a transport error or a non-2xx status. */
+/** Downloads one address; rejects on a transport error, a non-2xx status or a time-out. */
 export type FileFetcher = (url: string) => Promise<FetchedFile>;
 
 export interface CachedFile {
@@ -34,4 +34,6 @@ export interface FileCache {
   getSingleFile(url: string): Promise<CachedFile>;
   /** The file of `url` read as UTF-8 text, downloaded when missing or stale. */
   getText(url: string): Promise<string>;
+  /** Forgets the file of `url`, so that the next use downloads it again. */
+  removeFile(url: string): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testPlayerSettings } from '@test/playerSettings';
 
@@ -12,6 +12,7 @@ test('plays once loaded and reports the position every 100 ms while playing', ()
   const player = service.createController('abc', testPlayerSettings);
   const reports: [number, boolean][] = [];
   player.addListener(() => reports.push([player.position, player.isPlaying]));
+  player.attachView();
 
   jest.advanceTimersByTime(199);
   expect(player.isPlaying).toBe(false);
@@ -32,6 +33,72 @@ test('plays once loaded and reports the position every 100 ms while playing', ()
   player.seekTo(950);
   jest.advanceTimersByTime(300);
   expect([player.position, player.isPlaying]).toEqual([1000, false]);
+  player.dispose();
+});
+
+test('plays only while a view shows it; commands given meanwhile are kept for the next view', () => {
+  const service = new FakeYoutubePlayerService({ loadDelayMs: 0, defaultDurationMs: 60_000 });
+  const player = service.createController('abc', testPlayerSettings);
+  jest.advanceTimersByTime(1000);
+  // Made and loaded, but shown nowhere: no position moves on, as with the real players.
+  expect([player.position, player.isPlaying]).toEqual([0, false]);
+
+  const first = render(<service.View controller={player} />);
+  act(() => jest.advanceTimersByTime(500));
+  expect([player.position, player.isPlaying]).toEqual([500, true]);
+
+  first.unmount();
+  expect(player.isPlaying).toBe(false);
+  player.seekTo(20_000);
+  jest.advanceTimersByTime(500);
+  expect([player.position, player.isPlaying]).toEqual([20_000, false]);
+  player.pause();
+
+  const second = render(<service.View controller={player} />);
+  act(() => jest.advanceTimersByTime(500));
+  expect([player.position, player.isPlaying]).toEqual([20_000, false]);
+  act(() => player.play());
+  act(() => jest.advanceTimersByTime(300));
+  expect([player.position, player.isPlaying]).toEqual([20_300, true]);
+  second.unmount();
+  player.dispose();
+});
+
+test('a tap shows only the play and pause button, which hides again after 3 s', () => {
+  const service = new FakeYoutubePlayerService({ loadDelayMs: 0, defaultDurationMs: 60_000 });
+  const player = service.createController('abc', testPlayerSettings);
+  render(<service.View controller={player} />);
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Show player controls' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+  expect(player.isPlaying).toBe(false);
+  act(() => jest.advanceTimersByTime(2900));
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  expect(player.isPlaying).toBe(true);
+  // Each press keeps the button for another 3 s.
+  act(() => jest.advanceTimersByTime(2900));
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+
+  // No bar, no progress line: the tap area holds nothing else.
+  fireEvent.press(screen.getByRole('button', { name: 'Show player controls' }));
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Hide player controls',
+    'Pause',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide player controls' }));
+  expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+  player.dispose();
+});
+
+test('a player made without its own controls has no tap area', () => {
+  const service = new FakeYoutubePlayerService({ loadDelayMs: 0 });
+  const player = service.createController('abc', { ...testPlayerSettings, showControls: false });
+  render(<service.View controller={player} />);
+  expect(screen.queryByTestId('player-tap-area')).toBeNull();
   player.dispose();
 });
 

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { PlayerTapControls } from './PlayerTapControls';
 import {
   positionReportIntervalMs,
   type PlayerSettings,
@@ -35,13 +36,16 @@ export interface FakePlayerOptions {
 
 /**
  * A simulated player with its own clock: while it plays, the position moves
- * on by 100 ms times the rate at every 100 ms tick and is reported.
+ * on by 100 ms times the rate at every 100 ms tick and is reported. Like the
+ * real players it plays only while a view shows it: commands given while no
+ * view is attached are kept, and the next view resumes from them.
  */
 export class FakeYoutubePlayerController extends PlayerControllerBase {
   private readonly timers: PlayerTimers;
   private ticker: unknown = null;
   private loadTimer: unknown = null;
   private loaded = false;
+  private views = 0;
   /** Every command received, in order (for tests). */
   readonly commands: string[] = [];
 
@@ -54,7 +58,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
       this.loaded = true;
       this._duration = duration;
       this.notifyView();
-      if (settings.autoPlay) this.startPlaying();
+      this.resume();
     };
     this.loadTimer = this.timers.setTimeout(load, options.loadDelayMs ?? 0);
   }
@@ -63,15 +67,42 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     return this.loaded;
   }
 
+  /** Whether a view shows the player. */
+  get isAttached(): boolean {
+    return this.views > 0;
+  }
+
+  /** Whether the player would play once a view shows it (the last play, pause or seek). */
+  get shouldPlay(): boolean {
+    return this.wantsPlaying;
+  }
+
+  /**
+   * A view shows the player: from now on it plays when asked to. Returns the
+   * detach, after which (with no other view) it stops where it is.
+   */
+  attachView(): () => void {
+    this.views++;
+    this.resume();
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.views--;
+      if (this.views === 0) this.halt();
+    };
+  }
+
   play(): void {
     this.commands.push('play');
-    this.startPlaying();
+    this.wantsPlaying = true;
+    this.resume();
   }
 
   pause(): void {
     this.commands.push('pause');
-    this.stopTicking();
-    this.setPlaying(false);
+    this.wantsPlaying = false;
+    this.halt();
   }
 
   seekTo(positionMs: number): void {
@@ -79,7 +110,8 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     this.commands.push(`seekTo ${target}`);
     this.report(target);
     this.notifyView();
-    this.startPlaying();
+    this.wantsPlaying = true;
+    this.resume();
   }
 
   setPlaybackRate(rate: number): void {
@@ -94,13 +126,11 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     this.notifyView();
   }
 
-  /** Simulates a playing-state change coming from the player itself. */
+  /** Simulates a playing-state change coming from the player itself (its own buttons). */
   simulatePlaying(playing: boolean): void {
-    if (playing) this.startPlaying();
-    else {
-      this.stopTicking();
-      this.setPlaying(false);
-    }
+    this.wantsPlaying = playing;
+    if (playing) this.resume();
+    else this.halt();
   }
 
   override dispose(): void {
@@ -110,8 +140,9 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     super.dispose();
   }
 
-  private startPlaying(): void {
-    if (this.disposed) return;
+  /** Plays when asked to, once loaded and shown. */
+  private resume(): void {
+    if (this.disposed || !this.loaded || this.views === 0 || !this.wantsPlaying) return;
     if (this._duration > 0 && this._position >= this._duration) this.report(0);
     if (this.ticker === null) {
       this.ticker = this.timers.setInterval(() => this.tick(), positionReportIntervalMs);
@@ -119,12 +150,17 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     this.setPlaying(true);
   }
 
+  private halt(): void {
+    this.stopTicking();
+    this.setPlaying(false);
+  }
+
   private tick(): void {
     const next = this._position + positionReportIntervalMs * this._playbackRate;
     if (this._duration > 0 && next >= this._duration) {
       this.report(this._duration);
-      this.stopTicking();
-      this.setPlaying(false);
+      this.wantsPlaying = false;
+      this.halt();
     } else {
       this.report(next);
     }
@@ -145,17 +181,23 @@ function formatTime(ms: number): string {
   return `${minutes}:${String(seconds).padStart(2, '0')}.${tenths}`;
 }
 
-/** A stand-in frame: the video id, the time and whether it plays. */
+/** A stand-in frame: the video id, the time and whether it plays; the player plays while it shows. */
 export function FakePlayerView({ controller, style }: YoutubePlayerViewProps) {
   const fake = controller as FakeYoutubePlayerController;
+  useEffect(() => fake.attachView(), [fake]);
   const label = useSyncExternalStore(
     (notify) => fake.subscribeView(notify),
     () => `${formatTime(fake.position)}${fake.isPlaying ? ' ▶' : ' ❚❚'}`,
   );
   return (
-    <View testID="fake-player" style={[styles.frame, style]} accessibilityLabel={`Video ${controller.videoId}`}>
-      <Text style={styles.id}>{controller.videoId}</Text>
-      <Text style={styles.time}>{label}</Text>
+    <View style={[styles.frame, style]}>
+      <View testID="fake-player" style={styles.picture} accessibilityLabel={`Video ${controller.videoId}`}>
+        <Text style={styles.id}>{controller.videoId}</Text>
+        <Text testID="fake-player-time" style={styles.time}>
+          {label}
+        </Text>
+      </View>
+      {fake.settings.showControls ? <PlayerTapControls controller={fake} /> : null}
     </View>
   );
 }
@@ -175,13 +217,8 @@ export class FakeYoutubePlayerService implements YoutubePlayerService {
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    backgroundColor: '#1B1B1B',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#1B1B1B' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   id: { color: '#BDBDBD', fontSize: 12 },
   time: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { PlayerTapControls } from './PlayerTapControls';
 import { safeVideoId } from './safeVideoId';
 import {
   positionReportIntervalMs,
@@ -19,6 +20,8 @@ import {
 export class IframePlayerController extends PlayerControllerBase {
   private player: YoutubeIframeRef | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  /** Counts the seeks: a position read before the latest seek is out of date when it arrives. */
+  private seeks = 0;
 
   constructor(videoId: string, settings: PlayerSettings) {
     super(safeVideoId(videoId), settings);
@@ -41,6 +44,7 @@ export class IframePlayerController extends PlayerControllerBase {
 
   seekTo(positionMs: number): void {
     const target = clampPosition(positionMs, this._duration);
+    this.seeks++;
     this.player?.seekTo(target / 1000, true);
     this.report(target);
     this.play();
@@ -99,12 +103,20 @@ export class IframePlayerController extends PlayerControllerBase {
 
   private startPolling(): void {
     if (this.ticker !== null) return;
-    this.ticker = setInterval(() => {
-      this.player
-        ?.getCurrentTime()
-        .then((seconds) => this.report(seconds * 1000))
-        .catch(() => undefined);
-    }, positionReportIntervalMs);
+    this.ticker = setInterval(() => this.poll(), positionReportIntervalMs);
+  }
+
+  /** One position report from the player; dropped when a seek came in while it was asked for. */
+  private poll(): void {
+    const player = this.player;
+    if (!player) return;
+    const seeks = this.seeks;
+    player
+      .getCurrentTime()
+      .then((seconds) => {
+        if (seeks === this.seeks && player === this.player) this.report(seconds * 1000);
+      })
+      .catch(() => undefined);
   }
 
   private stopPolling(): void {
@@ -144,7 +156,8 @@ function IframePlayerFrame({ controller, style }: YoutubePlayerViewProps) {
           useLocalHTML
           baseUrlOverride="https://www.youtube.com"
           initialPlayerParams={{
-            controls: settings.showControls,
+            // Never the player's own bar: its seek bar would skip the lesson's pause points.
+            controls: false,
             showClosedCaptions: settings.enableCaption,
             cc_lang_pref: settings.captionLanguage,
             start: settings.startAt,
@@ -158,6 +171,7 @@ function IframePlayerFrame({ controller, style }: YoutubePlayerViewProps) {
           onChangeState={(state: PLAYER_STATES) => player.onStateChange(state)}
         />
       ) : null}
+      {settings.showControls ? <PlayerTapControls controller={player} /> : null}
     </View>
   );
 }

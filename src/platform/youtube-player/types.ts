@@ -3,7 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** How an embedded player is set up when it is made. */
 export interface PlayerSettings {
-  /** The player's own play/pause button and tap area. */
+  /**
+   * The player's own controls: a tap area that shows a central play and pause
+   * button for 3 s. The embedded player's bar of controls never shows.
+   */
   showControls: boolean;
   /** A still picture over the video until it plays. */
   showThumbnail: boolean;

@@ -11,15 +11,19 @@ interface PlayerEvents {
 class Player {
   readonly calls: string[] = [];
   readonly events: PlayerEvents;
-  constructor(_element: unknown, options: { events: PlayerEvents }) {
+  readonly playerVars: Record<string, unknown>;
+  /** Seconds that getCurrentTime answers. */
+  time = 0;
+  constructor(_element: unknown, options: { events: PlayerEvents; playerVars: Record<string, unknown> }) {
     this.events = options.events;
+    this.playerVars = options.playerVars;
     players.push(this);
   }
   playVideo = () => this.calls.push('play');
   pauseVideo = () => this.calls.push('pause');
   seekTo = (seconds: number) => this.calls.push(`seek ${seconds}`);
   setPlaybackRate = (rate: number) => this.calls.push(`rate ${rate}`);
-  getCurrentTime = () => 0;
+  getCurrentTime = () => this.time;
   getDuration = () => 60;
   destroy = () => this.calls.push('destroy');
 }
@@ -70,4 +74,37 @@ test('a pause before the video has loaded keeps it paused once loaded', async ()
   players.at(-1)!.events.onReady();
   expect(players.at(-1)!.calls).toEqual(['rate 1', 'pause']);
   controller.dispose();
+});
+
+test('the IFrame API player gets no bar of controls and no keys', async () => {
+  const controller = new WebPlayerController('abcdefghijk', testPlayerSettings);
+  const player = await mounted(controller);
+  expect(player.playerVars).toMatchObject({ controls: 0, disablekb: 1, autoplay: 0, start: 0 });
+  controller.dispose();
+});
+
+test('while playing the position is read every 100 ms and reported to the listeners, a seek at once', async () => {
+  jest.useFakeTimers();
+  const controller = new WebPlayerController('abcdefghijk', testPlayerSettings);
+  const player = await mounted(controller);
+  const heard: [number, boolean][] = [];
+  controller.addListener(() => heard.push([controller.position, controller.isPlaying]));
+  player.events.onStateChange({ data: 1 });
+  player.time = 2.5;
+  jest.advanceTimersByTime(100);
+  controller.seekTo(40_000);
+  player.time = 40.1;
+  jest.advanceTimersByTime(100);
+  player.events.onStateChange({ data: 2 });
+  player.time = 41;
+  jest.advanceTimersByTime(300);
+  expect(heard).toEqual([
+    [0, true],
+    [2500, true],
+    [40_000, true],
+    [40_100, true],
+    [40_100, false],
+  ]);
+  controller.dispose();
+  jest.useRealTimers();
 });

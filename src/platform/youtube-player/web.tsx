@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { PlayerTapControls } from './PlayerTapControls';
 import { safeVideoId } from './safeVideoId';
 import {
   positionReportIntervalMs,
@@ -91,7 +92,9 @@ export class WebPlayerController extends PlayerControllerBase {
           width: '100%',
           height: '100%',
           playerVars: {
-            controls: settings.showControls ? 1 : 0,
+            // Never the player's own bar or keys: they would skip the lesson's pause points.
+            controls: 0,
+            disablekb: 1,
             cc_load_policy: settings.enableCaption ? 1 : 0,
             cc_lang_pref: settings.captionLanguage,
             start: Math.trunc(settings.startAt),
@@ -202,9 +205,11 @@ function WebPlayerView({ controller, style }: YoutubePlayerViewProps) {
       element.replaceChildren();
     };
   }, [controller]);
+  const player = controller as WebPlayerController;
   return (
-    <View style={[{ width: '100%', aspectRatio: 16 / 9 }, style]}>
+    <View testID="youtube-player" style={[{ width: '100%', aspectRatio: 16 / 9 }, style]}>
       {createElement('div', { ref: host, style: { width: '100%', height: '100%' } })}
+      {player.settings.showControls ? <PlayerTapControls controller={player} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { config } from '@/config';
+import type { FailureKind } from '@/core/api';
 import { getIt } from '@/core/di';
 import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
@@ -9,7 +10,7 @@ import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { createFakeFileCache, createFileFetcher, fileCacheSlot, type FetchLike } from '@/platform/file-cache';
 import { loadedTestPreferences } from '@test/preferences';
 
-import { loadFixtures, startMockServers, type Fixtures, type MockServers } from '../../../../mock-server';
+import { loadFixtures, startMockServers, type Fault, type Fixtures, type MockServers } from '../../../../mock-server';
 import { DetailVideoCubit } from './DetailVideoCubit';
 import {
   RequestDetailVideoFailureState,
@@ -113,17 +114,72 @@ test('a guest loads a whole lesson: words, stored results, both tracks and the a
 });
 
 test.each([
-  ['broken', Buffer.from('<transcript><text start="1" dur="2">Xin chào'), []],
-  ['missing', null, null],
-])('a %s Vietnamese track leaves the translations empty and the English alignment runs', async (_name, body, parsed) => {
+  ['broken', Buffer.from('<transcript><text start="1" dur="2">Xin chào')],
+  ['missing', null],
+])('a %s Vietnamese track leaves the translations empty and the English alignment runs', async (_name, body) => {
   await start({ files: { 'lessons/subtitles/market.vi.xml': body } });
   const { cubit } = await load(101);
-  expect(cubit.listTranscriptVn).toEqual(parsed);
+  expect(cubit.listTranscriptVn).toBeNull();
   expect(cubit.listTranscriptEn).toHaveLength(13);
   const { video } = cubit.state;
   expect(video.gameTwos!.every((line) => line.leftEn !== null)).toBe(true);
   expect(video.gameFour!).toHaveLength(13);
   expect(video.gameFour!.every((line) => line.leftVn === '' && line.leftEn !== null)).toBe(true);
+  cubit.close();
+});
+
+const englishTrack = '/public/subtitles/market.en.xml';
+
+test.each<[string, Omit<Fault, 'path'>, FailureKind]>([
+  ['cut off', { status: 200, body: '<transcript><text start="1.0" dur="2">At the mar', contentType: 'text/xml' }, 'server'],
+  ['empty', { status: 200, body: '', contentType: 'text/xml' }, 'server'],
+  ['answered with an error', { status: 500, body: 'down', contentType: 'text/plain' }, 'server'],
+  ['missing', { status: 404, body: '', contentType: 'text/plain' }, 'notAvailable'],
+  ['never answered', { drop: true }, 'connection'],
+])('an English track that is %s ends the lesson in its failure state; once mended, a retry loads it', async (_name, fault, kind) => {
+  await start();
+  servers.addFault({ role: 'audio', path: englishTrack, ...fault });
+  const { cubit, states } = await load(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  expect((cubit.state as RequestDetailVideoFailureState).kind).toBe(kind);
+  expect(states.map((s) => s.constructor)).toEqual([RequestDetailVideoSuccessState, RequestDetailVideoFailureState]);
+  // An unreadable file does not stay in the cache.
+  expect(await fileCacheSlot.get().cachedUrls()).toEqual([`${servers.urls.audio}/public/subtitles/market.vi.xml`]);
+
+  servers.clearFaults();
+  await cubit.getDetailDataVideo(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoSuccessState);
+  expect(cubit.listTranscriptEn).toHaveLength(13);
+  expect(cubit.state.video.gameTwos!.every((line) => line.leftEn !== null)).toBe(true);
+  expect(servers.requests({ role: 'audio', path: englishTrack })).toHaveLength(2);
+  cubit.close();
+});
+
+test('a lesson without an English track address ends in its failure state', async () => {
+  const videos = jsonFile('lessons/videos.json') as { id: number; sub_en: string | null }[];
+  videos.find((video) => video.id === 101)!.sub_en = null;
+  await start({ files: { 'lessons/videos.json': Buffer.from(JSON.stringify(videos)) } });
+  const { cubit } = await load(101);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  cubit.close();
+});
+
+test('a Vietnamese track that stalls holds back neither the English alignment nor the lesson; it joins when it comes', async () => {
+  await start();
+  servers.addFault({ role: 'audio', path: '/public/subtitles/market.vi.xml', stallMs: 1500 });
+  const started = Date.now();
+  const { cubit } = await load(101);
+  expect(Date.now() - started).toBeLessThan(1500);
+  const { video } = cubit.state;
+  expect(video.gameTwos!.every((line) => line.end !== null)).toBe(true);
+  expect(video.gameFour!).toHaveLength(13);
+  expect(video.gameFour!.every((line) => line.leftVn === '')).toBe(true);
+
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(cubit.listTranscriptVn).toHaveLength(13);
+  const now = cubit.state.video.gameFour!;
+  expect(now).toHaveLength(13);
+  expect(now.find((l) => l.highlight === 'fresh herbs')?.leftVn).toBe('Sạp đầu tiên bán cà chua, hành và rau thơm tươi.');
   cubit.close();
 });
 
@@ -139,11 +195,23 @@ test('a word without a sound still loads the lesson; the sound pool leaves it ou
   cubit.close();
 });
 
-test('a failing lesson request ends in the failure state; a retry loads from the start', async () => {
+test.each([
+  { case: 'a lesson the server does not have (404) is not available', videoId: 9999, reachable: true, kind: 'notAvailable' },
+  { case: 'servers that cannot be reached are a connection failure', videoId: 101, reachable: false, kind: 'connection' },
+])('a failing lesson request ends in the failure state: $case', async ({ videoId, reachable, kind }) => {
+  await start();
+  // Nothing listens on port 9 of this machine.
+  if (!reachable) config.videoApiRoot = 'http://127.0.0.1:9';
+  const { cubit } = await load(videoId);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  expect((cubit.state as RequestDetailVideoFailureState).kind).toBe(kind);
+  cubit.close();
+});
+
+test('a retry after a failure loads from the start', async () => {
   await start();
   const { cubit, states } = await load(9999);
   expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
-  expect((cubit.state as RequestDetailVideoFailureState).message).toMatch(/404/);
   await cubit.getDetailDataVideo(101);
   expect(states.slice(1, 3).map((s) => s.constructor)).toEqual([RequestDetailVideoLoadingState, RequestDetailVideoSuccessState]);
   expect(cubit.listPhonetic).toHaveLength(8);

@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 async function loadedCubit(options: { token?: string; video?: ReturnType<typeof videoJson>; stored?: LearningHistory[] } = {}) {
-  const { preferences } = await loadedTestPreferences({}, options.token ? { token: options.token } : {});
+  const { preferences, storage } = await loadedTestPreferences({}, options.token ? { token: options.token } : {});
   if (options.stored) await preferences.saveLearningHistory(options.stored);
   const repository = fakeRepository(options.video);
   const cubit = new DetailVideoCubit({ sourceRepository: repository, preferences });
@@ -72,10 +72,23 @@ async function loadedCubit(options: { token?: string; video?: ReturnType<typeof 
   await load;
   await cubit.loadVideo(cubit.state.video);
   const player = cubit.playerController as FakeYoutubePlayerController;
+  // A step's view shows the player.
+  player.attachView();
   jest.advanceTimersByTime(0);
   player.pause();
-  return { cubit, player, preferences, repository };
+  return { cubit, player, preferences, storage, repository };
 }
+
+/** A request that hangs until the test settles it. */
+function held() {
+  let settle!: (error?: Error) => void;
+  const promise = new Promise<unknown>((resolve, reject) => {
+    settle = (error) => (error ? reject(error) : resolve({}));
+  });
+  return { promise, settle };
+}
+
+const resultsOf = (list: LearningHistory[]) => list.map((h) => [h.videoId, h.step, h.stepScore]);
 
 describe('player listeners', () => {
   test('the listening step pauses at the first report in the second where the question ends (12,5)', async () => {
@@ -134,6 +147,45 @@ describe('player listeners', () => {
     expect(cubit.itemScrollController.lastRequest?.index).toBe(0);
   });
 
+  test('the reviews scroll when the line changes, not at every position report', async () => {
+    const { cubit, player } = await loadedCubit();
+    const list = { scrollTo: jest.fn() };
+    const transcript = { scrollToIndex: jest.fn() };
+    cubit.scrollController.attach(list);
+    cubit.itemScrollController.attach(transcript);
+    cubit.isReview = true;
+    player.addListener(cubit.listenerHighlightGameForVideoPlay);
+    player.addListener(cubit.listenerContentShowing);
+    // Line 1 (10-14 s) is under the player for 3 s: thirty reports.
+    for (let at = 11_000; at < 14_000; at += 100) player.simulateReport(at);
+    player.simulateReport(15_000);
+    expect(list.scrollTo.mock.calls.map(([options]) => options.y)).toEqual([80, 160]);
+    expect(transcript.scrollToIndex.mock.calls.map(([options]) => options.index)).toEqual([1, 2]);
+    // A list shown anew follows the line it is at.
+    cubit.scrollController.attach(null);
+    cubit.scrollController.attach(list);
+    player.simulateReport(15_100);
+    expect(list.scrollTo).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    ['Back to line 2 while line 3 is highlighted', 19_000, 2],
+    ['Next to line 3 while no line is highlighted', 50_000, 3],
+  ])('%s: the lead-in highlights the line played, never the line before', async (_name, from, line) => {
+    const { cubit, player } = await loadedCubit();
+    player.addListener(cubit.listenerHighlightGameForVideoPlay);
+    player.simulateReport(from);
+    const seen: number[] = [];
+    cubit.indexHighlight.subscribe((index) => seen.push(index));
+    cubit.playVideoStep3(line);
+    jest.advanceTimersByTime(2_500);
+    // The line's time is a whole second, so the line shows again one second after it starts.
+    expect(seen).toEqual([line, -1, line]);
+    // A seek elsewhere ends the lead-in.
+    cubit.playVideoAnswer(11_000);
+    expect(cubit.indexHighlight.value).toBe(1);
+  });
+
   test('a seek before 0 s starts at 0 s', async () => {
     const { cubit, player } = await loadedCubit();
     cubit.playVideoStep3(0);
@@ -165,6 +217,64 @@ describe('step results', () => {
     repository.failSubmit = true;
     await expect(cubit.submitStep(2, 42, 0.75)).resolves.toBeUndefined();
     expect((await preferences.getLearningHistory()).map((h) => [h.step, h.stepScore])).toEqual([[2, 0.75]]);
+  });
+
+  test('a signed-in result that fails replaces the stored result of the same step: the newest wins', async () => {
+    const stored = [new LearningHistory({ id: 1, videoId: 42, step: 2, stepScore: 0.2 })];
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok', stored });
+    repository.failSubmit = true;
+    await cubit.submitStep(2, 42, 0.9);
+    expect(resultsOf(await preferences.getLearningHistory())).toEqual([[42, 2, 0.9]]);
+  });
+
+  test('a signed-in result is on the device while its request is on its way, and leaves it once the server has it', async () => {
+    const { cubit, preferences, storage, repository } = await loadedCubit({ token: 'tok' });
+    const request = held();
+    repository.submitStep = () => request.promise;
+    const done = cubit.submitStep(3, 42, 0.5);
+    await jest.advanceTimersByTimeAsync(0);
+    // The app may be closed now: the device already holds the result.
+    expect(JSON.parse(storage.items.get('learningHistoryKey')!)).toEqual([
+      { id: 1, video_id: 42, step: 3, step_score: 0.5, created_at: null, updated_at: null },
+    ]);
+    request.settle();
+    await done;
+    expect(await preferences.getLearningHistory()).toEqual([]);
+    expect(storage.items.get('learningHistoryKey')).toBe('[]');
+  });
+
+  test('a result taken by the server leaves a newer result of the same step on the device', async () => {
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
+    const first = held();
+    repository.submitStep = () => first.promise;
+    const sent = cubit.submitStep(2, 42, 0.5);
+    await jest.advanceTimersByTimeAsync(0);
+    // A second lesson page of the same video stores a newer attempt meanwhile.
+    const other = new DetailVideoCubit({ sourceRepository: { ...repository, submitStep: () => held().promise }, preferences });
+    void other.submitStep(2, 42, 1);
+    await jest.advanceTimersByTimeAsync(0);
+    first.settle();
+    await sent;
+    expect(resultsOf(await preferences.getLearningHistory())).toEqual([[42, 2, 1]]);
+  });
+
+  test("a slow failing request of one lesson does not wipe the result another lesson stored meanwhile", async () => {
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
+    const slow = held();
+    repository.submitStep = () => slow.promise;
+    const first = cubit.submitStep(3, 42, 0.5);
+    await jest.advanceTimersByTimeAsync(0);
+    const next = new DetailVideoCubit({
+      sourceRepository: { ...repository, submitStep: async () => Promise.reject(new Error('offline')) },
+      preferences,
+    });
+    await next.submitStep(1, 43, 1);
+    slow.settle(new Error('timeout of 30000ms exceeded'));
+    await first;
+    expect(resultsOf(await preferences.getLearningHistory())).toEqual([
+      [43, 1, 1],
+      [42, 3, 0.5],
+    ]);
   });
 
   test('results submitted at once are all stored', async () => {

@@ -8,23 +8,31 @@ import {
   ScrollOffsetListener,
   TextEditingController,
 } from '@/common/controllers';
+import { failureKind, NotAvailableError, type FailureKind } from '@/core/api/failureKind';
 import { failureMessage } from '@/core/api/failureMessage';
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { Cubit, reportStateError } from '@/core/state';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
+import type { GameFour } from '@/features/course/models/GameFour';
 import type { GameOne } from '@/features/course/models/GameOne';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import { LearningHistory } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository } from '@/features/course/SourceRepository';
+import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
 import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
 import { LineFinder, type TimedLine } from '@/features/course/subtitles/LineFinder';
 import { parseXml } from '@/features/course/subtitles/parseXml';
 import { BaseAudioPlayer } from '@/kit/audio/BaseAudioPlayer';
-import { getYoutubePlayer, type PlayerSettings, type YoutubePlayerController } from '@/platform/youtube-player';
+import {
+  getYoutubePlayer,
+  positionReportIntervalMs,
+  type PlayerSettings,
+  type YoutubePlayerController,
+} from '@/platform/youtube-player';
+import { DownloadError } from '@/platform/file-cache';
 
 import {
   RequestDetailVideoFailureState,
@@ -53,6 +61,25 @@ export interface DetailVideoCubitDeps {
 
 const source = 'DetailVideoCubit';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A subtitle track that could not be had: missing, not downloaded, or without lines. */
+class SubtitleTrackError extends Error {
+  override name = 'SubtitleTrackError';
+
+  /** What the learner is told: no track, no connection, or a file the server got wrong. */
+  constructor(
+    message: string,
+    readonly kind: FailureKind,
+  ) {
+    super(message);
+  }
+}
+
+/** A file download that failed: missing at the server, answered wrongly, or never answered. */
+function downloadFailureKind(error: unknown): FailureKind {
+  if (!(error instanceof DownloadError)) return 'connection';
+  return error.status === 404 || error.status === 410 ? 'notAvailable' : 'server';
+}
 
 /** Whole seconds of a position in milliseconds. */
 const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
@@ -104,6 +131,8 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private contentVersion = 0;
   private finders = new WeakMap<readonly TimedLine[], { length: number; version: number; finder: LineFinder }>();
   private submissions: Promise<unknown> = Promise.resolve();
+  /** Counts the loads: a track that arrives for an earlier one is dropped. */
+  private attempt = 0;
 
   constructor(deps: DetailVideoCubitDeps = {}) {
     super(new RequestDetailVideoLoadingState());
@@ -156,7 +185,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
       reportStateError(error, source);
-      this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      this.emit(new RequestDetailVideoFailureState(failureKind(error)));
       return;
     }
 
@@ -165,20 +194,60 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       if (!lines) throw new Error('The lesson has no fill-in lines');
       this.inputControllers = lines.map(() => new TextEditingController());
       this.inputFocusNodes = lines.map(() => new FocusNode());
-      await this.getSub(video.subEn, video.subVn);
+      // Both tracks download at once; the English one is aligned as soon as it is in.
+      let vietnameseArrived = false;
+      const vietnamese = this.readVietnamese(video.subVn, () => (vietnameseArrived = true));
+      const english = await this.readTrack(video.subEn, 'English');
       if (this.isClosed) return;
+      this.listTranscriptEn = english;
+      const transcript = video.gameFour ? [...video.gameFour] : null;
+      if (vietnameseArrived) await this.takeVietnamese(vietnamese);
       this.mapListGameTwo(video);
       this.mapListGameFor(video);
-      this.contentVersion++;
-      const shown = this.requireLoaded();
-      this.emit(new RequestDetailVideoSuccessState(shown.video, shown.transcriptIndex, this.contentVersion));
+      this.showAligned();
+      if (!vietnameseArrived) this.alignVietnameseLater(video, transcript, vietnamese);
       await wait(500);
       await this.getScoreLocal(videoId);
       if (this.isClosed) return;
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
       reportStateError(error, source);
+      // Without its English track a lesson has no fill-in lines and no transcript: it did not load.
+      if (error instanceof SubtitleTrackError && !this.isClosed) {
+        this.emit(new RequestDetailVideoFailureState(error.kind));
+      }
     }
+  }
+
+  /** A new state for the lines aligned in place. */
+  private showAligned(): void {
+    this.contentVersion++;
+    const shown = this.requireLoaded();
+    this.emit(new RequestDetailVideoSuccessState(shown.video, shown.transcriptIndex, this.contentVersion));
+  }
+
+  private async takeVietnamese(vietnamese: Promise<TranscriptModel[] | null>): Promise<void> {
+    const lines = await vietnamese;
+    if (lines) this.listTranscriptVn = lines;
+  }
+
+  /** A Vietnamese track that comes after the English one: the transcript is aligned again with its lines. */
+  private alignVietnameseLater(
+    video: VideoData,
+    transcript: GameFour[] | null,
+    vietnamese: Promise<TranscriptModel[] | null>,
+  ): void {
+    const attempt = this.attempt;
+    vietnamese
+      .then((lines) => {
+        if (!lines || this.isClosed || attempt !== this.attempt || !transcript || !video.gameFour) return;
+        if (!(this.state instanceof RequestDetailVideoSuccessState)) return;
+        this.listTranscriptVn = lines;
+        video.gameFour.splice(0, video.gameFour.length, ...transcript);
+        this.mapListGameFor(video);
+        this.showAligned();
+      })
+      .catch((error: unknown) => reportStateError(error, source));
   }
 
   /** The short load of the grammar-and-vocabulary page: the video, its words and the guest's results. */
@@ -188,22 +257,25 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       const { video, words } = await this.loadVideoAndWords(videoId);
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
-      this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      this.emit(new RequestDetailVideoFailureState(failureKind(error)));
     }
   }
 
-  /** A retry after a failure starts from the loading state with empty word pools. */
+  /** A retry after a failure starts from the loading state with empty word pools and no subtitles. */
   private startAttempt(): void {
+    this.attempt++;
     if (!(this.state instanceof RequestDetailVideoFailureState)) return;
     this.listPhonetic.length = 0;
     this.listAudio.length = 0;
+    this._listTranscriptEn = null;
+    this._listTranscriptVn = null;
     this.emit(new RequestDetailVideoLoadingState());
   }
 
   private async loadVideoAndWords(videoId: number): Promise<{ video: VideoData; words: GameOneV2[] }> {
     const response = await this.sourceRepository.getVideoDetail(videoId);
     const video = response?.data;
-    if (!video) throw new Error('The lesson was not found');
+    if (!video) throw new NotAvailableError('The lesson was not found');
     if (!video.gameOnes) throw new Error('The lesson has no vocabulary');
     const words = await this.getListGameOne(video.gameOnes);
     if (this.preferences.token === '') {
@@ -225,22 +297,40 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     return words;
   }
 
-  /** Downloads and parses the two subtitle tracks, each on its own: a track that fails stays unset. */
-  async getSub(subEn: string | null, subVn: string | null): Promise<void> {
-    const [vietnamese, english] = await Promise.all([this.readTrack(subVn), this.readTrack(subEn)]);
-    if (vietnamese) this.listTranscriptVn = vietnamese;
-    if (english) this.listTranscriptEn = english;
-  }
-
-  private async readTrack(address: string | null): Promise<TranscriptModel[] | null> {
-    if (!address) return null;
+  /** The Vietnamese track, or none when it cannot be had: the lesson goes on without translations. */
+  private async readVietnamese(address: string | null, arrived: () => void): Promise<TranscriptModel[] | null> {
     try {
-      const file = await this.sourceRepository.getSubXml(address);
-      return await this.parseXml(await file.readAsString());
+      if (!address) return null;
+      return await this.readTrack(address, 'Vietnamese');
     } catch (error) {
       reportStateError(error, source);
       return null;
+    } finally {
+      arrived();
     }
+  }
+
+  /**
+   * The lines of a subtitle file. A file that cannot be read, or holds no
+   * lines, leaves the file cache, so that the next try downloads it again.
+   */
+  private async readTrack(address: string | null, language: 'English' | 'Vietnamese'): Promise<TranscriptModel[]> {
+    if (!address) throw new SubtitleTrackError(`The lesson has no ${language} subtitles`, 'notAvailable');
+    let file: SubtitleFile;
+    try {
+      file = await this.sourceRepository.getSubXml(address);
+    } catch (error) {
+      throw new SubtitleTrackError(`The ${language} subtitles could not be downloaded: ${failureMessage(error)}`, downloadFailureKind(error));
+    }
+    let lines: TranscriptModel[] = [];
+    try {
+      lines = await this.parseXml(await file.readAsString());
+    } catch (error) {
+      reportStateError(error, source);
+    }
+    if (lines.length > 0) return lines;
+    await file.remove().catch((error: unknown) => reportStateError(error, source));
+    throw new SubtitleTrackError(`The ${language} subtitles could not be read`, 'server');
   }
 
   parseXml(text: string): Promise<TranscriptModel[]> {
@@ -279,6 +369,12 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     this.playerController?.seekTo(Math.max(0, positionMs));
   }
 
+  /**
+   * The fill-in line whose half-second lead-in is playing: until its start,
+   * the highlight stays on it rather than on the line before.
+   */
+  private leadIn: { index: number; fromMs: number; untilMs: number } | null = null;
+
   /** From the start, with the transcript highlight on line 0. */
   playVideoShowContent(): void {
     const loaded = this.requireLoaded();
@@ -286,10 +382,13 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     this.emit(loaded.copyWith(0));
   }
 
-  /** Plays fill-in line `index` from half a second before it. */
+  /** Plays fill-in line `index` from half a second before it; the highlight is on the line from the start. */
   playVideoStep3(index: number): void {
     if (!this.playerController) return;
-    this.seek(this.lineAt(this.requireLoaded().video.gameTwos, index).getDuration());
+    const line = this.lineAt(this.requireLoaded().video.gameTwos, index);
+    const from = line.getDuration();
+    this.leadIn = { index, fromMs: Math.max(0, from), untilMs: from + 500 };
+    this.seek(from);
   }
 
   playVideoAnswer(positionMs: number): void {
@@ -354,7 +453,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     this.isPlayingStep2.value = player.isPlaying;
   };
 
-  /** Fill-in step: the line under the player position, and in review mode the list follows it. */
+  /** Fill-in step: the line under the player position; in review mode the list follows it when the line changes. */
   readonly listenerHighlightGameForVideoPlay = (): void => {
     const loaded = this.loaded;
     const player = this.playerController;
@@ -364,14 +463,24 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.indexHighlight.value = 0;
       return;
     }
-    const index = this.lineUnder(lines, wholeSeconds(player.position));
+    const index = this.leadInLine(player.position) ?? this.lineUnder(lines, wholeSeconds(player.position));
     this.indexHighlight.value = index;
-    if (index >= 0 && index < lines.length - 5 && this.isReview) {
-      this.scrollController.animateTo(index * 80, { durationMs: 300, curve: 'easeIn' });
+    const offset = index * 80;
+    if (index >= 0 && index < lines.length - 5 && this.isReview && this.scrollController.lastRequest?.offset !== offset) {
+      this.scrollController.animateTo(offset, { durationMs: 300, curve: 'easeIn' });
     }
   };
 
-  /** Transcript view: the line under the player position, scrolled to the top unless it is among the last five. */
+  /** The line of the lead-in under the position, if one is playing (a report a little early still counts). */
+  private leadInLine(positionMs: number): number | null {
+    const leadIn = this.leadIn;
+    if (!leadIn) return null;
+    if (positionMs >= leadIn.fromMs - positionReportIntervalMs && positionMs < leadIn.untilMs) return leadIn.index;
+    this.leadIn = null;
+    return null;
+  }
+
+  /** Transcript view: the line under the player position; a new line scrolls to the top unless it is among the last five. */
   readonly listenerContentShowing = (): void => {
     const loaded = this.loaded;
     const player = this.playerController;
@@ -379,7 +488,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     if (!loaded || !player || !lines) return;
     const index = this.lineUnder(lines, wholeSeconds(player.position));
     if (index < 0) return;
-    if (index < lines.length - 5) {
+    if (index < lines.length - 5 && this.itemScrollController.lastRequest?.index !== index) {
       this.itemScrollController.scrollTo({ index, alignment: 0, durationMs: 400, curve: 'easeInOutCubic' });
     }
     if (index !== loaded.transcriptIndex) this.emit(loaded.copyWith(index));
@@ -388,10 +497,12 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   // Results and reports
 
   /**
-   * Stores one step result: sent to the server for a signed-in learner, kept
-   * on the device for a guest (a step already stored keeps its first score).
-   * A result the server does not take is kept on the device as well, for the
-   * next upload. Results are stored one after another.
+   * Stores one step result. A guest's stays on the device (a step already
+   * stored keeps its first score). A signed-in learner's goes to the device
+   * first, in place of any earlier result of the step, and is sent; it leaves
+   * the device only once the server has taken it, so that a failed or
+   * unfinished request leaves it for the next upload. Results are sent one
+   * after another; the stored list changes in one step each time.
    */
   submitStep(step: number, videoId: number, score: number): Promise<void> {
     const task = this.submissions.then(() => this.storeStep(step, videoId, score));
@@ -405,19 +516,24 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   }
 
   private async storeStep(step: number, videoId: number, score: number): Promise<void> {
-    const signedIn = this.preferences.token !== '';
-    const stored = await this.preferences.getLearningHistory();
-    if (signedIn) {
-      try {
-        await this.sourceRepository.submitStep({ video_id: videoId, step, step_score: score });
-        return;
-      } catch (error) {
-        reportStateError(error, source);
-      }
-    }
-    if (stored.some((history) => history.videoId === videoId && history.step === step)) return;
     const result = new LearningHistory({ id: 1, videoId, stepScore: score, step });
-    await this.preferences.saveLearningHistory([result, ...stored]);
+    const sameStep = (history: LearningHistory) => history.videoId === videoId && history.step === step;
+    if (this.preferences.token === '') {
+      await this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
+      return;
+    }
+    await this.preferences.updateLearningHistory((stored) => [result, ...stored.filter((history) => !sameStep(history))]);
+    try {
+      await this.sourceRepository.submitStep({ video_id: videoId, step, step_score: score });
+    } catch (error) {
+      reportStateError(error, source);
+      return;
+    }
+    // Taken by the server; a newer result of the step, not yet taken, stays.
+    await this.preferences.updateLearningHistory((stored) => {
+      const left = stored.filter((history) => !(sameStep(history) && history.stepScore === score));
+      return left.length === stored.length ? stored : left;
+    });
   }
 
   /** Sends a problem report; completes when the report web app has answered. */

@@ -158,6 +158,7 @@ describe('problem report', () => {
     expect(sent).toHaveBeenCalledWith('The line is cut', '3', '42');
     expect(screen.queryByTestId('problem-report-sheet')).toBeNull();
     expect(screen.queryByText('Sent to Kuvra')).toBeNull();
+    expect(screen.getByText('Sending…')).toBeTruthy();
     await act(async () => settle());
     expect(screen.getByText('Sent to Kuvra')).toBeTruthy();
   });

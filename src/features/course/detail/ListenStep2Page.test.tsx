@@ -70,7 +70,10 @@ test('the listening score is set before the result is submitted, and the step le
   expect(scoreAtSubmission).toBe(1);
 
   view.unmount();
+  // The next tab shows the video.
+  const detach = player.attachView();
   player.seekTo(15_000);
   await advance(1000);
   expect(player.isPlaying).toBe(true);
+  detach();
 });

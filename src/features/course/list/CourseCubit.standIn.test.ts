@@ -1,8 +1,11 @@
 import { getIt } from '@/core/di';
+import { setStateErrorHook } from '@/core/state';
 import { LearningHistory } from '@/core/models/LearningHistory';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { firebaseSlot, FakeFirebase } from '@/platform/firebase';
 import { startStandInApi, type StandInApi } from '@test/standInApi';
+
+import type { Fault } from '../../../../mock-server';
 
 import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseLoaded } from './CourseState';
@@ -83,4 +86,29 @@ test('a token the server does not know ends the load in the failure state', asyn
   const cubit = await cubitWith({ token: 'stale-token' });
   await expect(cubit.getListVideoHomePage()).rejects.toThrow('401');
   expect(cubit.state).toBeInstanceOf(CourseFailure);
+});
+
+test.each<[string, Fault]>([
+  ['an error status', { path: '/api/learning/get-stage-score', status: 500, body: '{"message":"Server Error"}' }],
+  ['a dropped connection', { path: '/api/learning/get-stage-score', drop: true }],
+  ['a malformed answer', { path: '/api/learning/get-stage-score', status: 200, body: '{"success":true,"data":[6.5,' }],
+  ['scores as text', { path: '/api/learning/get-stage-score', status: 200, body: '{"success":true,"data":["6.5"],"message":""}' }],
+])('a signed-in load whose stage scores fail (%s) shows the list without them, and the next load asks again', async (_name, fault) => {
+  const cubit = await cubitWith({ token: 'learner-token-0001' });
+  api.servers.addFault({ ...fault, times: 1 });
+  const reported: unknown[] = [];
+  const previousHook = setStateErrorHook((error) => reported.push(error));
+  await cubit.getListVideoHomePage().finally(() => setStateErrorHook(previousHook));
+  expect(reported).toHaveLength(1);
+  const state = cubit.state as CourseLoaded;
+  expect(state).toBeInstanceOf(CourseLoaded);
+  expect(state.stageVideoModel.map((stage) => stage.listVideo.length)).toEqual([5]);
+  expect(state.listStageScore).toEqual([]);
+
+  await cubit.getListVideoHomePage();
+  expect(api.servers.requests({ path: '/api/learning/get-stage-score' }).map((r) => r.status)).toEqual([
+    fault.drop ? 0 : fault.status,
+    200,
+  ]);
+  expect(cubit.state).toBeInstanceOf(CourseLoaded);
 });

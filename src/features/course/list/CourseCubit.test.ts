@@ -1,5 +1,5 @@
 import { BaseResponse, BaseResponse2 } from '@/core/http';
-import { valueEquals } from '@/core/state';
+import { setStateErrorHook, valueEquals } from '@/core/state';
 import { LearningHistory } from '@/core/models/LearningHistory';
 import { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -214,11 +214,18 @@ describe('home load', () => {
     expect(cubit.state).toBeInstanceOf(CourseLoaded);
   });
 
-  test('a failed stage-score request fails a signed-in load', async () => {
+  test('a failed stage-score request keeps the list, without markers, and the last stage score', async () => {
     const { cubit, repository } = setup({ token: 'tok' });
-    repository.scores = () => Promise.reject(new Error('Request failed with status code 401'));
-    await expect(cubit.getListVideoHomePage()).rejects.toThrow('401');
-    expect(cubit.state).toBeInstanceOf(CourseFailure);
+    repository.scores = async () => new BaseResponse2(true, [6, 6.5]);
+    await cubit.getListVideoHomePage();
+    repository.scores = () => Promise.reject(new Error('timeout of 30000ms exceeded'));
+    const reported: unknown[] = [];
+    const previousHook = setStateErrorHook((error) => reported.push(error));
+    await cubit.getListVideoHomePage().finally(() => setStateErrorHook(previousHook));
+    expect(reported).toEqual([new Error('timeout of 30000ms exceeded')]);
+    expect(loaded(cubit).listStageScore).toEqual([]);
+    expect(loaded(cubit).stageVideoModel[0].scoreMarker).toBeNull();
+    expect(cubit.lastStageScore).toBe(6.5);
   });
 
   test('only the latest of overlapping loads announces its outcome', async () => {

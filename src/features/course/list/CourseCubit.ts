@@ -2,8 +2,8 @@ import { getIt } from '@/core/di';
 import { VideoRepository } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import { SharedPreferencesService } from '@/core/settings';
-import { Cubit } from '@/core/state';
 import type { LearningHistory } from '@/core/models/LearningHistory';
+import { Cubit, reportStateError } from '@/core/state';
 import { Steps, SubmitAllScore, Videos } from '@/features/course/models/SubmitAllScore';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
@@ -124,12 +124,22 @@ export class CourseCubit extends Cubit<CourseState> {
       return;
     }
     await this.submitLearningGuest();
-    const listStageScore = (await this.repository.getStageScore()).data ?? [];
+    const listStageScore = await this.stageScoresOrNone();
     this.lastStageScore = lastOf(listStageScore) ?? this.lastStageScore;
     if (generation !== this.homeGeneration) return;
     this.emit(new CourseLoaded(videos, { listStageScore }));
     // The archive's first page, ready when the archive opens; a failure only leaves it empty.
     this.getRepoVideo({ isRefresh: true }).catch(() => undefined);
+  }
+
+  /** The stage scores; when they cannot be had, none: the list shows without them, and the next load asks again. */
+  private async stageScoresOrNone(): Promise<number[]> {
+    try {
+      return (await this.repository.getStageScore()).data ?? [];
+    } catch (error) {
+      reportStateError(error, 'CourseCubit');
+      return [];
+    }
   }
 
   /** Refreshes `stageScore` from the stage-score list; an empty list leaves it. */

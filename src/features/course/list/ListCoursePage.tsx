@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTopInset } from '@/common/appbar/CustomAppBar';
 import { useBuilderContext } from '@/common/context';
@@ -88,6 +88,20 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
         {texts.course_load_failed}
       </Text>
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
+    </View>
+  );
+}
+
+/** The way to the dictionary, until the home screen shows it as a tab. */
+function DictionaryEntry({ onOpen }: { onOpen: () => void }) {
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.dictionary} onPress={onOpen} style={styles.entry}>
+        <AssetPicture path="assets/icons/dictionary_active.png" width={20} />
+        <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{texts.dictionary}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -188,6 +202,7 @@ export function ListCoursePage(_props: ListCoursePageProps) {
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
       <LibraryEntry onOpen={() => context.pushNamed('/VideoPage')} />
+      <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}
@@ -210,4 +225,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   failure: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

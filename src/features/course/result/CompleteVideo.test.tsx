@@ -211,13 +211,17 @@ describe('finished page', () => {
     expect(events()).toEqual(['new_end_1st_video', 'f_show_ending']);
   });
 
-  test('continue stays when the video request fails', async () => {
+  test('continue stays when the video request fails, says so, and goes on at the next press', async () => {
     const { cubit } = await setUp();
     (cubit.sourceRepository.getVideoDetail as jest.Mock).mockRejectedValueOnce(new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(events()).toContain('f_next_3'));
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'Continue learning' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this lesson. Check your connection and try again.");
+    await act(async () => jest.advanceTimersByTime(700));
+    await toScorePage();
+    expect(screen.queryByTestId('continue-failure')).toBeNull();
   });
 
   test.each(['link', 'button'] as const)('the answer %s turns review on, plays from the start and logs once', async (role) => {
@@ -317,16 +321,39 @@ describe('continue on the score page', () => {
     expect(notifications.calls.map((call) => `${call.op}:${call.id}`)).toEqual(['cancel:101', 'cancel:102', 'cancel:103', 'schedule:105']);
   });
 
-  test('a failed course reload ends the action: no page changes', async () => {
-    const { course } = await setUp({ history: stored(15) });
-    course.getListVideoHomePage.mockRejectedValueOnce(new Error('offline'));
+  test.each<['getScore' | 'getListVideoHomePage']>([['getScore'], ['getListVideoHomePage']])(
+    'a failed %s ends the action with its failure shown; the button stays for another try',
+    async (request) => {
+      const { course } = await setUp({ signedIn: true });
+      course[request].mockRejectedValueOnce(new Error('offline'));
+      await toScorePage();
+      await continueLearning();
+      await waitFor(() => expect(course[request]).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(stackNames()).toEqual(['/', '/detail-course']);
+      expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load the course. Check your connection and try again.");
+      expect(reported).toEqual(['CompleteVideo: offline']);
+
+      await act(async () => jest.advanceTimersByTime(700));
+      await continueLearning();
+      await waitFor(() => expect(stackNames()).toEqual(['/HomePage']));
+    },
+  );
+
+  test("the course list reloads only once the lesson's submissions have ended", async () => {
+    const { cubit, course } = await setUp({ signedIn: true });
+    let answer!: () => void;
+    cubit.sourceRepository.submitStep = () => new Promise((resolve) => (answer = () => resolve({})));
+    void cubit.submitStep(3, VIDEO_ID, 0.6);
+    course.getListVideoHomePage.mockImplementation(async () => {
+      course.isNewStage = true;
+    });
     await toScorePage();
     await continueLearning();
-    await waitFor(() => expect(course.getListVideoHomePage).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(stackNames()).toEqual(['/', '/detail-course']);
-    expect(screen.getByRole('button', { name: 'Continue learning' })).toBeTruthy();
-    expect(reported).toEqual(['CompleteVideo: offline']);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(course.getListVideoHomePage).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['/', '/detail-course', '#page/ScorePageLoading']));
   });
 
   test('a home route from the guest flow carries the course tab', async () => {

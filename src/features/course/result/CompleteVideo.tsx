@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushPage, type AppNavigator } from '@/core/navigation';
 import { useBuilderContext } from '@/common/context';
+import { OneLineText } from '@/common/OneLineText';
 import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
@@ -37,6 +38,8 @@ export type CompleteVideoProps = ResultTabProps;
 /** Results stored by a guest who has finished the five lessons of the first stage (three steps each). */
 const FIRST_STAGE_RESULTS = 15;
 const PAGE_TURN_MS = 800;
+const PAGE_MARGIN = 16;
+const BANNER_PADDING = 16;
 const source = 'CompleteVideo';
 
 /** The answer review shows the fill-in lines read-only. */
@@ -71,6 +74,8 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
   const [pageTurn] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
   const continuing = useRef(false);
+  /** The text of the last continue that failed, shown over the buttons until the next press. */
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -136,10 +141,12 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
 
   const continueFinished = async () => {
     void TrackingService.trackFirebaseEvent('f_next_3');
+    setFailure(null);
     try {
       await cubit.getScore(video.id ?? 0);
     } catch {
       // the finished page stays; the learner can press again
+      if (mounted.current) setFailure(texts.lesson_load_failed);
       return;
     }
     if (!mounted.current) return;
@@ -155,7 +162,11 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
   const continueLearn = async () => {
     if (continuing.current) return;
     continuing.current = true;
+    setFailure(null);
     try {
+      // The course list must see this lesson's results: its submissions end first.
+      await cubit.whenStepsStored();
+      if (!mounted.current) return;
       const stored = await preferences.getLearningHistory();
       if (!mounted.current) return;
       void TrackingService.trackFirebaseEvent('f_next_video');
@@ -184,6 +195,7 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
       }
     } catch (error) {
       reportStateError(error, source);
+      if (mounted.current) setFailure(texts.course_load_failed);
     } finally {
       continuing.current = false;
     }
@@ -233,6 +245,7 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
         </Animated.View>
       </View>
       <View style={{ alignItems: 'center', paddingVertical: 12, gap: 16 }}>
+        {failure !== null ? <ContinueFailure text={failure} /> : null}
         {/* Each page has buttons of its own: a press on the finished page's does not guard the score page's. */}
         {isScorePage ? (
           <React.Fragment key="score-page-bar">
@@ -250,6 +263,19 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
   );
 }
 
+function ContinueFailure({ text }: { text: string }) {
+  const font = useKitFont();
+  return (
+    <Text
+      testID="continue-failure"
+      accessibilityRole="alert"
+      style={font({ fontSize: 14, fontWeight: '600', textAlign: 'center', color: '#EB5757', paddingHorizontal: 24 })}
+    >
+      {text}
+    </Text>
+  );
+}
+
 function FinishedPage({
   video,
   cubit,
@@ -262,6 +288,7 @@ function FinishedPage({
   const texts = useAppLocalizations();
   const font = useKitFont();
   const theme = useKitTheme();
+  const { width } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const lines = video.gameTwos?.length ?? 0;
 
@@ -281,15 +308,16 @@ function FinishedPage({
       ) : null}
       <Text style={font({ fontSize: 20, fontWeight: '700', color: '#000000' })}>{texts.finish_video}</Text>
       <View style={{ height: 16 }} />
-      <View style={{ alignItems: 'center', paddingBottom: 26 }}>
+      {/* As wide as the page, not the mascot: the banner stays on one line. */}
+      <View style={{ alignSelf: 'stretch', alignItems: 'center', paddingBottom: 26 }}>
         <AssetPicture path="assets/images/kuvra_smile.png" />
         <View
+          testID="right-answer-banner"
           style={{
             position: 'absolute',
             bottom: 0,
             height: 53,
-            paddingHorizontal: 16,
-            flexDirection: 'row',
+            paddingHorizontal: BANNER_PADDING,
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: theme.primaryColor,
@@ -298,11 +326,18 @@ function FinishedPage({
             borderColor: '#FFCB08',
           }}
         >
-          <Text style={font({ fontSize: 16, fontWeight: '700', color: '#000000' })}>{texts.right_answer}</Text>
-          <Text testID="right-count" style={font({ fontSize: 20, fontWeight: '700', color: '#F8AD3E', marginLeft: 4 })}>
-            {`${cubit.countCorrectStep3} / ${lines} `}
-          </Text>
-          <Text style={font({ fontSize: 16, fontWeight: '500', color: '#000000' })}>{texts.sentence}</Text>
+          <OneLineText
+            maxWidth={width - 2 * (PAGE_MARGIN + BANNER_PADDING + 1)}
+            pieces={[
+              { text: `${texts.right_answer} `, style: font({ fontSize: 16, fontWeight: '700', color: '#000000' }) },
+              {
+                text: `${cubit.countCorrectStep3} / ${lines} `,
+                style: font({ fontSize: 20, fontWeight: '700', color: '#F8AD3E' }),
+                testID: 'right-count',
+              },
+              { text: texts.sentence, style: font({ fontSize: 16, fontWeight: '500', color: '#000000' }) },
+            ]}
+          />
         </View>
       </View>
       <View style={{ height: 16 }} />

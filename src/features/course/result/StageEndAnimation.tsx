@@ -1,8 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { appAnimation, appAssetSize } from '@/assets/registry';
+import { LottieAnimation } from '@/kit/ultis/LottieAnimation';
 
 export const STAGE_END_ANIMATION = 'assets/animations/animation_dnl.json';
 
@@ -11,13 +11,5 @@ export function StageEndAnimation() {
   const animation = appAnimation(STAGE_END_ANIMATION);
   const size = appAssetSize(STAGE_END_ANIMATION) ?? { width: 0, height: 0 };
   if (animation === undefined) return <View testID="stage-end-animation" style={size} />;
-  return (
-    <LottieView
-      testID="stage-end-animation"
-      source={animation as unknown as AnimationObject}
-      autoPlay
-      loop
-      style={size}
-    />
-  );
+  return <LottieAnimation testID="stage-end-animation" animation={animation} style={size} />;
 }

@@ -1,20 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import React from 'react';
 
+import { SheetHost } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { BaseResponse2 } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
-import { setStateErrorHook, type StateErrorHook } from '@/core/state';
+import { HolderProvider, setStateErrorHook, type StateErrorHook } from '@/core/state';
 import { GameOneModel } from '@/features/course/models/GameOneModel';
 import { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
+import { SearchDictionaryCubit } from '@/features/dictionary';
 import { AppLocalizationsProvider } from '@/l10n';
 import { FakeTextToSpeech, speechSlot } from '@/platform/speech';
+import { FakeDictionaryRepository } from '@test/dictionaryKit';
 import { kitAudio } from '@test/kitAudioMock';
 import { loadedTestPreferences } from '@test/preferences';
+import { closeSheetsAfterTest } from '@test/sheetHost';
 
 import { DetailSource } from './DetailSource';
 
@@ -35,10 +40,12 @@ const notes = [
   { time: 9 },
 ];
 
+const notFound = { status: 404, statusText: 'Not Found', data: {}, headers: {}, config: {} } as AxiosResponse;
+
 function fakeRepository(gameFour: unknown[], fail = false): SourceRepository {
   return {
     getVideoDetail: jest.fn(async () => {
-      if (fail) throw new Error('No connection');
+      if (fail) throw new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, undefined, undefined, notFound);
       return new BaseResponse2(
         true,
         VideoData.fromJson({ id: 9, game_ones: words.map((w) => ({ code: `c${w.id}` })), game_four: gameFour }),
@@ -56,19 +63,27 @@ async function renderPage({ language = 'en', gameFour = notes as unknown[], fail
   getIt.registerSingleton(SharedPreferencesService, preferences);
   const repository = fakeRepository(gameFour, fail);
   getIt.registerSingleton(SourceRepositoryImp, repository as unknown as SourceRepositoryImp);
+  dictionary = new FakeDictionaryRepository();
+  const searchDictionaryCubit = new SearchDictionaryCubit({ repository: dictionary, preferences, trackEvent: () => undefined });
   const Page = () => <DetailSource videoId={9} />;
   render(
-    <AppLocalizationsProvider locale={{ languageCode: language }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/DetailSource" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppLocalizationsProvider>,
+    <HolderProvider type={SearchDictionaryCubit} value={searchDictionaryCubit}>
+      <AppLocalizationsProvider locale={{ languageCode: language }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/DetailSource" component={Page} />
+            <Stack.Screen name="/login" component={() => null} />
+          </Stack.Navigator>
+          <SheetHost />
+        </NavigationContainer>
+      </AppLocalizationsProvider>
+    </HolderProvider>,
   );
   await act(async () => undefined);
   return repository;
 }
+
+let dictionary: FakeDictionaryRepository;
 
 let speech: FakeTextToSpeech;
 let previousHook: StateErrorHook;
@@ -79,6 +94,7 @@ beforeEach(() => {
   previousHook = setStateErrorHook(() => undefined);
 });
 afterEach(() => {
+  closeSheetsAfterTest();
   speechSlot.reset();
   getIt.reset();
   setStateErrorHook(previousHook);
@@ -91,8 +107,6 @@ describe('vocabulary tab', () => {
     for (const word of words) expect(screen.getByText(`${word.content} (n)`)).toBeTruthy();
     expect(screen.queryByText('nghĩa 1')).toBeNull();
     expect(screen.queryByText('Ví dụ 1.')).toBeNull();
-    // the save button joins with the notebook
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
   test('the speaker plays the word sound; a word without one only animates', async () => {
@@ -117,6 +131,36 @@ describe('vocabulary tab', () => {
   });
 });
 
+describe('saving a word', () => {
+  const save = (index: number) => {
+    fireEvent(screen.getAllByRole('button', { name: 'Save' })[index], 'pressIn');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[index]);
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+
+  test('a saved word shows "Saved" on a disabled button; the others stay to save', async () => {
+    await renderPage();
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(words.length);
+    save(2);
+    await settle();
+    expect(dictionary.added).toEqual([3]);
+    expect(screen.getByText('Congratulations! You have saved the word successfully')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Saved' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(words.length - 1);
+  });
+
+  test('a refused save leaves the button to try again, with the server\'s message', async () => {
+    await renderPage();
+    const response = { status: 409, data: '{"code":3,"msg":"Already in your notebook"}', headers: {}, config: { headers: new AxiosHeaders() }, statusText: '' };
+    dictionary.addWord = async () => Promise.reject(new AxiosError('Conflict', 'ERR_BAD_REQUEST', undefined, undefined, response as AxiosResponse));
+    save(0);
+    await settle();
+    expect(screen.getByText('Already in your notebook')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Saved' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Save' })).toHaveLength(words.length);
+  });
+});
+
 describe('grammar tab', () => {
   test('shows each note with its sentence; a note without content only its divider', async () => {
     await renderPage({ language: 'vi' });
@@ -138,11 +182,11 @@ describe('grammar tab', () => {
   });
 });
 
-test('a failed load says why and offers a retry', async () => {
+test('a video the server does not have says that it is not available, without the HTTP message, and offers a retry', async () => {
   const repository = await renderPage({ fail: true });
-  expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this lesson. Check your connection and try again.");
-  expect(screen.getByText('No connection')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try it now' }));
+  expect(screen.getByRole('alert')).toHaveTextContent('This lesson is not available. Go back and choose another one.');
+  expect(screen.queryByText(/status code/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => undefined);
   expect(repository.getVideoDetail).toHaveBeenCalledTimes(2);
 });

@@ -6,12 +6,14 @@ import { AudioButton, buildDotWidget } from '@/common/audioButton';
 import { CustomAppBar } from '@/common/appbar/CustomAppBar';
 import { getCurrentLanguage } from '@/common/context';
 import { DividerApp } from '@/common/DividerApp';
-import { useHolderState } from '@/core/state';
+import { useHolder, useHolderState } from '@/core/state';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { RequestDetailVideoFailureState, RequestDetailVideoSuccessState } from '@/features/course/detail/DetailVideoState';
+import { loadFailureText } from '@/features/course/detail/loadFailureText';
 import type { GameFour } from '@/features/course/models/GameFour';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import type { VideoData } from '@/features/course/models/VideoData';
+import { SearchDictionaryCubit, usePageContext } from '@/features/dictionary';
 import { BaseAudioPlayer } from '@/kit/audio/BaseAudioPlayer';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { useKitFont } from '@/kit/text_style/fonts';
@@ -62,11 +64,10 @@ export function DetailSource({ videoId }: DetailSourceProps) {
     body = (
       <View testID="detail-source-failure" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <Text accessibilityRole="alert" style={font({ fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' })}>
-          {texts.lesson_load_failed}
+          {loadFailureText(state.kind, texts)}
         </Text>
-        <Text style={font({ fontSize: 13, textAlign: 'center', color: '#828282', marginTop: 8 })}>{state.message}</Text>
         <View style={{ height: 24 }} />
-        <BaseButtonPrimary text={texts.try_it_now} onTap={() => void cubit.getDetailSource(videoId)} />
+        <BaseButtonPrimary text={texts.try_again} onTap={() => void cubit.getDetailSource(videoId)} />
       </View>
     );
   } else {
@@ -138,19 +139,61 @@ function TabLabel({ label, selected, onPress }: { label: string; selected: boole
 
 function VocabularyTab({ words, speech }: { words: GameOneV2[]; speech: TextToSpeech }) {
   const vietnamese = getCurrentLanguage() === 'vi';
+  const searchDictionaryCubit = useHolder(SearchDictionaryCubit);
+  const page = usePageContext();
+  const save = async (word: GameOneV2): Promise<boolean> => {
+    if (word.id === null) return false;
+    await searchDictionaryCubit.addWord(page, word.id);
+    if (searchDictionaryCubit.isWordSaved) word.isSaved = true;
+    return word.isSaved;
+  };
   return (
     <FlatList
       testID="vocabulary-list"
       data={words}
       keyExtractor={(word, index) => `${word.id ?? 'w'}-${index}`}
-      renderItem={({ item }) => <WordEntry word={item} speech={speech} vietnamese={vietnamese} />}
+      renderItem={({ item }) => <WordEntry word={item} speech={speech} vietnamese={vietnamese} onSave={save} />}
       initialNumToRender={12}
     />
   );
 }
 
-function WordEntry({ word, speech, vietnamese }: { word: GameOneV2; speech: TextToSpeech; vietnamese: boolean }) {
+/** The save button of a word: "Save" while it is not saved, a disabled "Saved" once it is. */
+function SaveButton({ saved, enabled, onTap }: { saved: boolean; enabled: boolean; onTap: () => void }) {
+  const texts = useAppLocalizations();
   const font = useKitFont();
+  return (
+    <BaseButtonPrimary
+      width={70}
+      height={28}
+      isSound
+      isEnable={enabled && !saved}
+      accessibilityLabel={saved ? texts.saved : texts.save}
+      onTap={onTap}
+      child={
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 }}>
+          <AssetPicture path={saved ? 'assets/images/ic_added.png' : 'assets/images/ic_add.png'} width={14} />
+          <View style={{ width: 4 }} />
+          <Text numberOfLines={1} adjustsFontSizeToFit style={font({ fontSize: 12, fontWeight: '700', color: '#FFFFFF' })}>
+            {saved ? texts.saved : texts.save}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+interface WordEntryProps {
+  word: GameOneV2;
+  speech: TextToSpeech;
+  vietnamese: boolean;
+  /** Saves the word to the notebook; true once it is saved. */
+  onSave: (word: GameOneV2) => Promise<boolean>;
+}
+
+function WordEntry({ word, speech, vietnamese, onSave }: WordEntryProps) {
+  const font = useKitFont();
+  const [saved, setSaved] = useState(word.isSaved);
   const title = word.position ? `${word.content ?? ''} (${word.position})` : (word.content ?? '');
   const example = word.enSentence ?? '';
   return (
@@ -170,6 +213,7 @@ function WordEntry({ word, speech, vietnamese }: { word: GameOneV2; speech: Text
           <Text style={font({ fontSize: 16, fontWeight: '700', color: '#000000' })}>{title}</Text>
           {vietnamese ? <Text style={font({ fontSize: 14, fontWeight: '500', color: GREY })}>{word.trans ?? ''}</Text> : null}
         </View>
+        <SaveButton saved={saved} enabled={word.id !== null} onTap={() => void onSave(word).then(setSaved)} />
       </View>
       <View style={{ paddingLeft: 26 }}>
         {buildDotWidget({

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getCurrentLanguage } from '@/common/context';
 import { showSheet } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
-import { pop, type AppNavigator } from '@/core/navigation';
+import { pop, usePageTitle, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
 import { BaseBottomSheet, BaseButtonPrimary, BaseContainerShadow, AssetPicture, useKitFont, useKitTheme } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
@@ -49,6 +49,7 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
   const texts = useAppLocalizations();
   const [tab, setTab] = useState(0);
   const { width } = useWindowDimensions();
+  usePageTitle(video.title ?? null);
 
   useEffect(() => {
     void cubit.getSub(video.subVn ?? '', video.subEn ?? '', video);
