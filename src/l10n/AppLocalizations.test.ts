@@ -96,8 +96,8 @@ describe('texts', () => {
     ['sign_up_password_error', 'password_must_be_0_6'],
   ];
 
-  test('every language answers all 239 keys with a non-empty text, read-only', () => {
-    expect(new Set(textKeys).size).toBe(239);
+  test('every language answers all 238 keys with a non-empty text, read-only', () => {
+    expect(new Set(textKeys).size).toBe(238);
     for (const [, texts] of all) {
       for (const key of textKeys) {
         expect(typeof texts[key]).toBe('string');

@@ -237,7 +237,6 @@ export const textKeys = [
   'lesson_load_failed',
   'videos_load_failed',
   'video_subtitles_failed',
-  'video_game_coming_soon',
   'lesson_not_available',
   'lesson_server_failed',
 ] as const;

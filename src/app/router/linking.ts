@@ -41,6 +41,7 @@ const objectPagePaths = {
   OnBoardingPage: 'questions',
   WellComePage: 'analysing',
   DetailVideoGame: 'library-video',
+  WellDonePage: 'well-done',
 } satisfies Record<keyof typeof objectPages, string>;
 
 const screenPaths: Record<string, string> = {

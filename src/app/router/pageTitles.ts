@@ -38,6 +38,7 @@ const objectPageTitles: Record<keyof typeof objectPages, Title> = {
   WellComePage: () => null,
   // The video names itself once loaded.
   DetailVideoGame: (t) => t.video,
+  WellDonePage: (t) => t.video,
 };
 
 const screenTitles: Record<string, Title> = {

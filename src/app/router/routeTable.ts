@@ -10,7 +10,7 @@ import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
 import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 import { ScoreScreen } from '@/features/course/score/ScoreScreen';
 import { DetailSource } from '@/features/course/source/DetailSource';
-import { DetailVideoGame, VideoPage } from '@/features/video';
+import { DetailVideoGame, VideoPage, WellDonePage } from '@/features/video';
 import { SearchPage } from '@/features/dictionary';
 import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 
@@ -129,6 +129,7 @@ export const objectPages = {
   ScorePageLoading,
   LessonReviewPage,
   DetailVideoGame,
+  WellDonePage,
   LoginScreen,
   SignUpPage,
   SignUpFormPage,

@@ -215,7 +215,6 @@ export const en: Texts = {
   lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
   videos_load_failed: "We couldn't load the videos. Check your connection and try again.",
   video_subtitles_failed: "We couldn't load this video's subtitles. Go back and try again later.",
-  video_game_coming_soon: "The word-order game for this sentence is coming soon.",
   lesson_not_available: "This lesson is not available. Go back and choose another one.",
   lesson_server_failed: "Kuvra couldn't load this lesson right now. Please try again later.",
 };

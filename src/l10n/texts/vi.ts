@@ -215,7 +215,6 @@ export const vi: Texts = {
   lesson_load_failed: 'Không tải được bài học. Hãy kiểm tra kết nối mạng và thử lại.',
   videos_load_failed: "Không tải được danh sách video. Hãy kiểm tra kết nối mạng và thử lại.",
   video_subtitles_failed: "Không tải được phụ đề của video này. Hãy quay lại và thử lại sau.",
-  video_game_coming_soon: "Trò chơi sắp xếp từ cho câu này sắp ra mắt.",
   lesson_not_available: "Bài học này không khả dụng. Hãy quay lại và chọn bài khác.",
   lesson_server_failed: "Kuvra chưa tải được bài học này. Vui lòng thử lại sau.",
 };
