@@ -36,7 +36,7 @@ test('Continue opens the home screen on its first tab with nothing below it', as
   expect(screen.getByText('Congratulations on completing the video!')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await advance(400);
-  const routes = navKey.getRootState().routes;
+  const routes = navKey.getRootState()!.routes;
   expect(routes.map((route) => route.name)).toEqual(['/HomePage']);
   expect(routeArguments(routes[0] as never)).toEqual({ pageIndex: 0 });
   expect(navKey.canGoBack()).toBe(false);
