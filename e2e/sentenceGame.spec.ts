@@ -19,11 +19,11 @@ function gameSentences(track: string): string[] {
 async function answer(page: Page, sentence: string, right: boolean) {
   const chips = page.getByTestId('game-chips');
   const labels = await chips.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  const order = sentence.split(' ').filter((word) => {
-    const at = labels.indexOf(word);
-    if (at >= 0) labels.splice(at, 1);
-    return at >= 0;
-  });
+  // The middle words follow one or two given words; the window whose words are the chips is the answer.
+  const words = sentence.split(' ');
+  const chipSet = [...labels].sort().join(' ');
+  const front = [1, 2].find((r) => [...words.slice(r, r + labels.length)].sort().join(' ') === chipSet) ?? 1;
+  const order = words.slice(front, front + labels.length);
   if (!right) order.reverse();
   for (const word of order) {
     const chip = chips.getByRole('button', { name: word, exact: true });
