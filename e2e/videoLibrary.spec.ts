@@ -42,6 +42,7 @@ e2eTest(
       ['/public/library/subtitles/breakfast.vi.xml', '/public/library/subtitles/breakfast.en.xml'],
     );
     await page.getByRole('button', { name: 'See subtitles' }).click();
+    await page.getByTestId('see-subtitles-sheet').getByRole('button', { name: 'See subtitles' }).click();
     await page.getByRole('button', { name: 'End', exact: true }).waitFor({ state: 'visible' });
 
     // Playing from a line's time highlights that line, and the highlight moves on with the video.

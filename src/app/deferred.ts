@@ -17,6 +17,6 @@ export { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/n
 export { IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 export { AccountInformationPage, DeleteAccount, OtherSettingPage, PrivacyPoliPage, ProfilePage } from '@/features/profile';
 export { WebViewScreen } from '@/features/web-page';
-export { DetailVideoGame, VideoPage } from '@/features/video';
+export { DetailVideoGame, VideoPage, WellDonePage } from '@/features/video';
 
 export { startReminders } from './startReminders';

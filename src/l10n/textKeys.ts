@@ -241,7 +241,6 @@ export const textKeys = [
   'lesson_server_failed',
   'videos_load_failed',
   'video_subtitles_failed',
-  'video_game_coming_soon',
   'page_load_failed',
 ] as const;
 

@@ -42,6 +42,7 @@ const objectPagePaths = {
   OnBoardingPage: 'questions',
   WellComePage: 'analysing',
   DetailVideoGame: 'video',
+  WellDonePage: 'well-done',
   AccountInformationPage: 'account',
   OtherSettingPage: 'settings',
   WebViewScreen: 'web-page',

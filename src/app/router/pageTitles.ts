@@ -38,6 +38,7 @@ const objectPageTitles: Record<keyof typeof objectPages, Title> = {
   OnBoardingPage: () => null,
   WellComePage: () => null,
   DetailVideoGame: (t) => t.video,
+  WellDonePage: (t) => t.video,
   AccountInformationPage: (t) => t.account_information,
   OtherSettingPage: (t) => t.other_setting,
   WebViewScreen: () => null,

@@ -126,6 +126,7 @@ export const objectPages = {
   OnBoardingPage: later('OnBoardingPage'),
   WellComePage: later('WellComePage'),
   DetailVideoGame: later('DetailVideoGame'),
+  WellDonePage: later('WellDonePage'),
   AccountInformationPage: later('AccountInformationPage'),
   OtherSettingPage: later('OtherSettingPage'),
   WebViewScreen: later('WebViewScreen'),

@@ -9,3 +9,4 @@ export { Links } from './models/Links';
 export { VideoTopicModel } from './models/VideoTopicModel';
 export { VideoPage, type VideoPageProps } from './tab/VideoPage';
 export { DetailVideoGame, type DetailVideoGameProps } from './detail/DetailVideoGame';
+export { WellDonePage } from './game/WellDonePage';

@@ -14,7 +14,7 @@ import { loadedTestPreferences } from '@test/preferences';
 import { sentence, subtitleRepository, timedTextXml } from '@test/videoLibraryKit';
 
 import type { CategoryVideoRepository } from './CategoryVideoRepository';
-import * as gameParts from './detail/gameParts';
+import * as lookUpModule from './detail/openWordLookUp';
 import { CategoryVideo } from './models/CategoryVideo';
 import { VideoTopicModel } from './models/VideoTopicModel';
 import { VideoRepositoryIMP } from './VideoRepositoryIMP';
@@ -104,7 +104,7 @@ async function openVideo() {
 }
 
 test('the page opens on the game at its first sentence; the subtitles follow the player and a tapped word is looked up', async () => {
-  const lookUp = jest.spyOn(gameParts, 'openWordLookUp');
+  const lookUp = jest.spyOn(lookUpModule, 'openWordLookUp');
   let closeSheet = () => undefined as void;
   lookUp.mockImplementation(() => new Promise<void>((resolve) => (closeSheet = resolve)));
   const player: FakeYoutubePlayerController = await openVideo();
@@ -113,8 +113,10 @@ test('the page opens on the game at its first sentence; the subtitles follow the
   expect(player.commands).toContain('seekTo 4000');
   expect(screen.queryByRole('button', { name: 'End' })).toBeNull();
 
-  fireEvent.press(screen.getByText('See subtitles'));
+  fireEvent.press(screen.getByRole('button', { name: 'See subtitles' }));
   await advance(0);
+  fireEvent.press(within(screen.getByTestId('see-subtitles-sheet')).getByText('See subtitles'));
+  await advance(500);
   expect(screen.getByRole('button', { name: 'End' })).toBeTruthy();
   act(() => player.seekTo(8_200));
   expect(screen.getByTestId('subtitle-row-2').props['aria-selected']).toBe(true);
@@ -122,7 +124,7 @@ test('the page opens on the game at its first sentence; the subtitles follow the
 
   const row = within(screen.getByTestId('subtitle-row-2'));
   fireEvent.press(row.getByText('alarm '));
-  expect(lookUp).toHaveBeenCalledWith('alarm');
+  expect(lookUp.mock.calls.map(([word]) => word)).toEqual(['alarm']);
   expect(row.getByText('alarm ').props.style).toEqual({ backgroundColor: '#FFCB08' });
   await act(async () => closeSheet());
   expect(firebase.analytics.events.map((e) => e.name)).toContain('video_tab_click_word');

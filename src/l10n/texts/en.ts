@@ -219,6 +219,5 @@ export const en: Texts = {
   lesson_server_failed: "Kuvra couldn't load this lesson right now. Please try again later.",
   videos_load_failed: "We couldn't load the videos. Check your connection and try again.",
   video_subtitles_failed: "We couldn't load this video's subtitles. Go back and try again later.",
-  video_game_coming_soon: "The word-order game for this sentence is coming soon.",
   page_load_failed: "We couldn't open this page. Check your connection and try again.",
 };

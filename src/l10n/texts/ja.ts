@@ -219,6 +219,5 @@ export const ja: Texts = {
   lesson_server_failed: "現在このレッスンを読み込めません。しばらくしてからもう一度お試しください。",
   videos_load_failed: "動画を読み込めませんでした。接続を確認して、もう一度お試しください。",
   video_subtitles_failed: "この動画の字幕を読み込めませんでした。戻って、後でもう一度お試しください。",
-  video_game_coming_soon: "この文の並べ替えゲームは近日公開です。",
   page_load_failed: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
 };

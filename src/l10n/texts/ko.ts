@@ -219,6 +219,5 @@ export const ko: Texts = {
   lesson_server_failed: "지금은 이 레슨을 불러올 수 없습니다. 잠시 후 다시 시도해 주세요.",
   videos_load_failed: "동영상을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
   video_subtitles_failed: "이 동영상의 자막을 불러오지 못했습니다. 돌아가서 나중에 다시 시도해 주세요.",
-  video_game_coming_soon: "이 문장의 단어 순서 게임은 곧 출시됩니다.",
   page_load_failed: '이 페이지를 열지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
 };

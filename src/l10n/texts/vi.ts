@@ -219,6 +219,5 @@ export const vi: Texts = {
   lesson_server_failed: "Kuvra chưa tải được bài học này. Vui lòng thử lại sau.",
   videos_load_failed: "Không tải được danh sách video. Hãy kiểm tra kết nối mạng và thử lại.",
   video_subtitles_failed: "Không tải được phụ đề của video này. Hãy quay lại và thử lại sau.",
-  video_game_coming_soon: "Trò chơi sắp xếp từ cho câu này sắp ra mắt.",
   page_load_failed: 'Không mở được trang này. Hãy kiểm tra kết nối mạng và thử lại.',
 };

@@ -219,6 +219,5 @@ export const zh: Texts = {
   lesson_server_failed: "暂时无法加载这节课，请稍后再试。",
   videos_load_failed: "无法加载视频。请检查网络连接后重试。",
   video_subtitles_failed: "无法加载此视频的字幕。请返回并稍后重试。",
-  video_game_coming_soon: "这个句子的排词游戏即将推出。",
   page_load_failed: '无法打开此页面。请检查网络连接后重试。',
 };

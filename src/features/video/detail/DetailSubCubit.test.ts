@@ -172,14 +172,13 @@ test('closing the page stops the player and lets its listeners go', async () => 
   expect(player.commands).toContain('pause');
 });
 
-test('a report is sent with the step "video" and its failure is only reported', async () => {
+test('a report is sent with the step "video" and its failure reaches the caller', async () => {
   const { cubit, repository } = await loaded(track(3));
   const sent: string[][] = [];
   repository.sendRequest = async (...args) => {
     sent.push(args);
     throw new Error('offline');
   };
-  await expect(cubit.submitRequest('wrong words', '301')).resolves.toBeUndefined();
+  await expect(cubit.submitRequest('wrong words', '301')).rejects.toThrow('offline');
   expect(sent).toEqual([['wrong words', 'video', '301']]);
-  expect(reported).toEqual(['offline']);
 });

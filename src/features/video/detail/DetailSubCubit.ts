@@ -72,6 +72,8 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
   indexGame = 0;
   isRedo = false;
   isGameOver = false;
+  /** How many sentences the first pass got wrong, kept for the end cards while the redo pass empties the list. */
+  firstPassWrong = 0;
   readonly sourceRepository: SourceRepository;
   readonly isPlayingNotifier = new ValueNotifier(true);
   readonly isEndNotifier = new ValueNotifier(false);
@@ -239,13 +241,9 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
     if (state instanceof GetSubSuccessState) this.emit(state.copyWith(0, false));
   }
 
-  /** Sends a problem report of this video; callers need not wait, a failure is only reported. */
-  async submitRequest(text: string, videoId: string): Promise<void> {
-    try {
-      await this.sourceRepository.sendRequest(text, 'video', videoId);
-    } catch (error) {
-      reportStateError(error, source);
-    }
+  /** Sends a problem report of this video; fails when the report did not go through. */
+  submitRequest(text: string, videoId: string): Promise<unknown> {
+    return this.sourceRepository.sendRequest(text, 'video', videoId);
   }
 
   /** Also stops the player: its listeners go, it pauses and is released. */

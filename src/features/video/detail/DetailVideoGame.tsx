@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getCurrentLanguage } from '@/common/context';
 import { showSheet } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
-import { pop, type AppNavigator } from '@/core/navigation';
+import { pop, pushPage, usePageTitle, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
 import { BaseBottomSheet, BaseButtonPrimary, BaseContainerShadow, AssetPicture, useKitFont, useKitTheme } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
@@ -14,7 +14,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { DetailSubCubit } from './DetailSubCubit';
 import { GetSubErrorState, GetSubSuccessState, type DetailSubState } from './DetailSubState';
-import { finishVideo, GameTab } from './gameParts';
+import { GameFillInPage } from '../game/GameFillInPage';
 import { PlayerBlock } from './PlayerBlock';
 import { ShimmerLayoutVideo } from './ShimmerLayoutVideo';
 import { SubtitleList } from './SubtitleList';
@@ -47,8 +47,10 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
   const state = useHolderState(cubit, framesChange);
   const navigation = useNavigation() as unknown as AppNavigator;
   const texts = useAppLocalizations();
-  const [tab, setTab] = useState(0);
+  // A visit of a tab builds its sentence anew, also when the redo pass returns to the tab on show.
+  const [visit, setVisit] = useState({ tab: 0, count: 0 });
   const { width } = useWindowDimensions();
+  usePageTitle(video.title ?? null);
 
   useEffect(() => {
     void cubit.getSub(video.subVn ?? '', video.subEn ?? '', video);
@@ -95,7 +97,13 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
       <View style={{ height: 16 }} />
       <View style={styles.body}>
         {isGame ? (
-          <GameTabs cubit={cubit} tab={tab} onTab={setTab} />
+          <GameTabs
+            cubit={cubit}
+            video={video}
+            visit={visit}
+            onTab={(tab) => setVisit((last) => ({ tab, count: last.count + 1 }))}
+            onClose={() => pop(navigation)}
+          />
         ) : (
           <SubtitleList cubit={cubit} language={getCurrentLanguage()} />
         )}
@@ -107,7 +115,7 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
             width={0.6 * width}
             onTap={() => {
               void TrackingService.trackFirebaseEvent('video_ending');
-              finishVideo(() => pop(navigation));
+              pushPage(navigation, 'WellDonePage', {});
             }}
           />
         </View>
@@ -144,17 +152,27 @@ function useModeListener(cubit: DetailSubCubit, loaded: boolean, isGame: boolean
   }, [cubit, loaded, isGame]);
 }
 
-function GameTabs({ cubit, tab, onTab }: { cubit: DetailSubCubit; tab: number; onTab(tab: number): void }) {
+interface GameTabsProps {
+  cubit: DetailSubCubit;
+  video: DataVideoTopic;
+  visit: { tab: number; count: number };
+  onTab(tab: number): void;
+  onClose(): void;
+}
+
+function GameTabs({ cubit, video, visit, onTab, onClose }: GameTabsProps) {
   const count = cubit.listGameEn.length;
-  const index = Math.min(tab, count - 1);
+  const index = Math.min(visit.tab, count - 1);
   return (
-    <GameTab
-      key={index}
+    <GameFillInPage
+      key={visit.count}
       index={index}
       count={count}
       sentenceEn={cubit.listGameEn[index]}
       sentenceVn={cubit.listGameVn[index]}
       cubit={cubit}
+      video={video}
+      onClose={onClose}
       onNext={() => onTab(nextGameTab(cubit, index, count))}
     />
   );

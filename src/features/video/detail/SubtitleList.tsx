@@ -3,12 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TranscriptModel } from '@/common/models/TranscriptModel';
 import { TrackingService } from '@/core/firebase/TrackingService';
-import { useHolderState } from '@/core/state';
+import { useHolderState, useOptionalHolder } from '@/core/state';
+import { SearchDictionaryCubit } from '@/features/dictionary';
 import { AssetPicture, useKitFont } from '@/kit';
 
 import type { DetailSubCubit } from './DetailSubCubit';
 import { GetSubSuccessState, type DetailSubState } from './DetailSubState';
-import { openWordLookUp } from './gameParts';
+import { openWordLookUp } from './openWordLookUp';
 import * as times from './subtitleTimes';
 
 /** Marks the word whose look-up is open (-1: none); the mark lives in the line, so it outlasts rebuilds. */
@@ -34,11 +35,13 @@ interface SubtitleListProps {
   cubit: DetailSubCubit;
   /** The interface language; only "vi" offers the Vietnamese lines. */
   language: string | null;
-  onLookUp?: (word: string) => Promise<void>;
 }
 
 /** Every English line with its start, the line under the player highlighted and kept in view. */
-export function SubtitleList({ cubit, language, onLookUp = openWordLookUp }: SubtitleListProps) {
+export function SubtitleList({ cubit, language }: SubtitleListProps) {
+  // The app-wide search holder, not the dictionary tab's own.
+  const search = useOptionalHolder(SearchDictionaryCubit);
+  const onLookUp = useCallback((word: string) => openWordLookUp(word, search), [search]);
   const state = useHolderState(cubit, sameLine);
   const list = useRef<FlatList<TranscriptModel>>(null);
   const lines = state instanceof GetSubSuccessState ? state.listSubEn : noLines;
