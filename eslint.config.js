@@ -14,4 +14,17 @@ module.exports = defineConfig([
     },
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // The end-to-end tests act as a learner: a tap, then the keyboard.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(fill|focus|dispatchEvent|selectText|setInputFiles|pressSequentially)$/]',
+          message: 'Act as a learner: tap or click the input, then type with page.keyboard.type; press buttons by text or role.',
+        },
+      ],
+    },
+  },
 ]);

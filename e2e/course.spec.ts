@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from './harness';
-import { completeLesson, finishedSteps, tileColours } from './lessonSteps';
+import {
+  answerFlashCards,
+  answerListening,
+  fixtureLesson,
+  guidesSeen,
+  press,
+  typeEveryGap,
+  finishedSteps,
+  tileColours,
+} from './lessonSteps';
 
 const GREEN = 'rgb(35, 172, 56)';
 const ORANGE = 'rgb(248, 173, 62)';
@@ -21,7 +30,8 @@ const fourLessons: StoredResult[] = [102, 103, 104, 105]
 e2eTest(
   'a guest completes the first stage in the browser, sees the band and the stage end; signed in, a reload uploads it once and shows the stage score',
   async ({ page, mock, openApp }) => {
-    await openApp({ localStorage: { learningHistoryKey: JSON.stringify(fourLessons) } });
+    // The guides were seen in the first four lessons.
+    await openApp({ localStorage: { ...guidesSeen, learningHistoryKey: JSON.stringify(fourLessons) } });
 
     // The guest list: three stages, the first orange and open on its lesson without results.
     await tileColours(page, [ORANGE, ORANGE, ORANGE]);
@@ -33,9 +43,16 @@ e2eTest(
       ['?device_token='],
     );
 
-    // The whole lesson, step by step; its three results join the stored ones, newest first.
-    await page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }).click();
-    await completeLesson(page);
+    // The whole lesson, step by step, half the gaps right; its three results join the stored ones, newest first.
+    const market = fixtureLesson(101);
+    await press(page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }));
+    await answerFlashCards(page, market);
+    await answerListening(page, market);
+    await typeEveryGap(
+      page,
+      market.game_twos.map((line, index) => (index % 2 === 0 ? line.answer : 'something')),
+    );
+    await press(page.getByRole('button', { name: 'Kết thúc điền từ' }));
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('learningHistoryKey') ?? '[]') as unknown[]).length === 15);
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('learningHistoryKey'))) ?? '[]') as StoredResult[];
     const lesson = stored.slice(0, 3);
@@ -47,12 +64,17 @@ e2eTest(
         [101, 1],
       ],
     );
-    for (const result of lesson) assert.ok(result.step_score >= 0 && result.step_score <= 1);
+    assert.deepEqual(
+      lesson.map((result) => result.step_score).slice(0, 2),
+      [0.5, 1],
+    );
+    assert.ok(lesson[2].step_score >= 0 && lesson[2].step_score <= 1);
 
     // The finished page, then the score page with the guest's band.
     const result = page.getByTestId('complete-video');
     await result.getByText('Complete video').waitFor({ state: 'visible' });
-    await result.getByRole('button', { name: 'Continue', exact: true }).click();
+    assert.equal(await result.getByTestId('right-count').textContent(), '4 / 8 ');
+    await press(result.getByRole('button', { name: 'Continue', exact: true }));
     const band = page.getByTestId('guest-band');
     await band.waitFor({ state: 'visible' });
     const bandText = (await band.textContent()) ?? '';
@@ -63,11 +85,11 @@ e2eTest(
     await page.getByText('Điểm năng lực').waitFor({ state: 'visible' });
 
     // Fifteen stored results close the stage (no score badge for a guest), then back to the course list.
-    await page.getByRole('button', { name: 'Continue learning' }).click();
+    await press(page.getByRole('button', { name: 'Continue learning' }));
     const stageEnd = page.getByTestId('stage-end-page');
     await stageEnd.getByText('Congratulations on completing the stage!').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('stage-score-badge').count(), 0);
-    await stageEnd.getByRole('button', { name: 'Continue', exact: true }).click();
+    await press(stageEnd.getByRole('button', { name: 'Continue', exact: true }));
     await stageEnd.waitFor({ state: 'detached' });
 
     // Every tile green for the guest who finished the first stage; the lesson's card done and full.
@@ -105,4 +127,5 @@ e2eTest(
     const order = (await mock.requests({ role: 'video' })).map((r) => r.path).filter((path) => path.startsWith('/api/learning/'));
     assert.deepEqual(order.slice(-3), ['/api/learning/get-videos', '/api/learning/submit-step-all', '/api/learning/get-stage-score']);
   },
+  180_000,
 );

@@ -2,156 +2,166 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, e2eTest, type E2EContext } from './harness';
-import { completeLesson } from './lessonSteps';
+import { e2eTest } from './harness';
+import {
+  FILL_IN_GUIDE,
+  FLASH_CARD_GUIDE,
+  LISTEN_GUIDE,
+  answerFlashCards,
+  answerListening,
+  closeGuide,
+  fixtureLesson,
+  gap,
+  guidesSeen,
+  press,
+  tapAndType,
+  typeEveryGap,
+} from './lessonSteps';
 
-const TOKEN = 'learner-token-0001';
-const ENGLISH_TRACK = '/public/subtitles/market.en.xml';
-/** The first-use guides, already seen. */
-const guidesSeen = { firstFlashCard: 'true', firstListenStep: 'true', firstFillInStep: 'true' };
+const market = fixtureLesson(101);
 
-async function openFirstLesson({ page, openApp }: E2EContext, localStorage: Record<string, string> = guidesSeen) {
-  await openApp({ localStorage });
-  await page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }).click();
+interface StoredResult {
+  video_id: number;
+  step: number;
+  step_score: number;
 }
 
-/** Through the flash cards, each skipped as known, to the listening step. */
-async function toListeningStep(page: Page) {
-  const known = page.getByRole('link', { name: 'I already know this word' });
-  const listening = page.getByTestId('lesson-tab-1');
-  await known.waitFor({ state: 'visible' });
-  while (!(await listening.isVisible())) {
-    if (await known.isVisible()) await known.click();
-    await page.waitForTimeout(150);
-  }
-  return listening;
-}
-
-/** The fake player's clock, in seconds. */
-async function playerSeconds(page: Page): Promise<number> {
-  const label = (await page.getByTestId('fake-player-time').textContent()) ?? '';
-  const match = /(\d+):(\d+)\.(\d)/.exec(label);
-  assert.ok(match, `no time in "${label}"`);
-  return Number(match[1]) * 60 + Number(match[2]) + Number(match[3]) / 10;
-}
+const storedResults = (value: string | null) => JSON.parse(value ?? '[]') as StoredResult[];
 
 e2eTest(
-  "a lesson whose English track arrives cut off shows the lesson's failure view; once the server is mended, Try again loads it",
-  async (t) => {
-    const { page, mock } = t;
-    t.allowFailedLoads();
-    await mock.addFault({
-      role: 'audio',
-      path: ENGLISH_TRACK,
-      status: 200,
-      body: '<transcript><text start="4.2" dur="3">At the mar',
-      contentType: 'text/xml',
-    });
-    await openFirstLesson(t);
-    const failure = page.getByTestId('lesson-load-failure');
-    await failure.getByText("We couldn't load this lesson. Check your connection and try again.").waitFor({ state: 'visible' });
-    await failure.getByRole('button', { name: 'Return' }).waitFor({ state: 'visible' });
+  'a new guest learns a whole lesson as a learner does: every guide, card and question, every gap tapped and typed, 8 of 8 right and the band',
+  async ({ page, openApp }) => {
+    await openApp();
+    await press(page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }));
 
-    await mock.clearFaults();
-    await failure.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('link', { name: 'I already know this word' }).waitFor({ state: 'visible' });
-    // The broken copy was not kept: the mended file was downloaded again.
-    await mock.waitForRequest({ role: 'audio', path: ENGLISH_TRACK });
-    const downloads = await mock.requests({ role: 'audio', path: ENGLISH_TRACK });
-    assert.equal(downloads.length, 2);
-    assert.equal(await failure.count(), 0);
-  },
-);
+    await closeGuide(page, FLASH_CARD_GUIDE);
+    await answerFlashCards(page, market);
+    await closeGuide(page, LISTEN_GUIDE);
+    await answerListening(page, market);
+    await closeGuide(page, FILL_IN_GUIDE);
 
-e2eTest(
-  'the listening step plays from the start; the player shows no bar, a tap shows only its play and pause button for 3 s',
-  async (t) => {
-    const { page } = t;
-    await openFirstLesson(t);
-    // A learner who takes a while over the flash cards: the video has not played meanwhile.
-    await page.getByRole('link', { name: 'I already know this word' }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(2_500);
-    const listening = await toListeningStep(page);
-    assert.ok((await playerSeconds(page)) < 1.5, 'the video starts at the beginning of the first question');
+    const fillIn = page.getByTestId('lesson-tab-2');
+    const finish = fillIn.getByRole('button', { name: 'Kết thúc điền từ' });
+    assert.equal(await finish.isDisabled(), true);
+    await typeEveryGap(
+      page,
+      market.game_twos.map((line) => line.answer),
+    );
+    assert.equal(await gap(page, 8).inputValue(), 'habit');
+    await fillIn.getByText('8/8 Question').waitFor({ state: 'visible' });
+    await press(finish);
 
-    await listening.getByRole('button', { name: 'Show player controls' }).click();
-    const pause = listening.getByRole('button', { name: 'Pause', exact: true });
-    await pause.waitFor({ state: 'visible' });
-    assert.equal(await listening.getByRole('slider').count(), 0);
-    await pause.click();
-    const stopped = await playerSeconds(page);
-    await page.waitForTimeout(500);
-    assert.equal(await playerSeconds(page), stopped);
-    await listening.getByRole('button', { name: 'Play', exact: true }).click();
-    await page.waitForTimeout(3_300);
-    assert.equal(await listening.getByRole('button', { name: 'Pause', exact: true }).count(), 0);
-
-    // It stops by itself where the first question's passage ends (8.0 s).
-    await listening.getByRole('button', { name: 'Replay' }).waitFor({ state: 'visible', timeout: 12_000 });
-    const paused = await playerSeconds(page);
-    assert.ok(paused >= 8 && paused < 9, `paused at ${paused}`);
-  },
-);
-
-e2eTest(
-  'the Continue buttons of the result tab show a failed request and stay; once mended they go on',
-  async (t) => {
-    const { page, mock } = t;
-    t.allowFailedLoads();
-    await openFirstLesson(t, {});
-    await completeLesson(page);
     const result = page.getByTestId('complete-video');
     await result.getByText('Complete video').waitFor({ state: 'visible' });
+    assert.equal(await result.getByTestId('right-count').textContent(), '8 / 8 ');
+    await press(result.getByRole('button', { name: 'Continue', exact: true }));
+    // All listening and fill-in answers right on a lesson of level 4.0: (1 + 1) / 2 x 4.0, the band from 4.0.
+    assert.equal(await page.getByTestId('guest-band').textContent(), '4.0-5.5');
 
-    await mock.addFault({ role: 'video', path: '/api/video/101', status: 500, body: '{"message":"Server Error"}' });
-    await result.getByRole('button', { name: 'Continue', exact: true }).click();
-    await result.getByText("We couldn't load this lesson. Check your connection and try again.").waitFor({ state: 'visible' });
-    await mock.clearFaults();
-    await page.waitForTimeout(700);
-    await result.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByTestId('guest-band').waitFor({ state: 'visible' });
-
-    await mock.addFault({ role: 'video', path: '/api/learning/get-guest-videos', drop: true });
-    await page.getByRole('button', { name: 'Continue learning' }).click();
-    await result.getByText("We couldn't load the course. Check your connection and try again.").waitFor({ state: 'visible' });
-    await mock.clearFaults();
-    await page.waitForTimeout(700);
-    await page.getByRole('button', { name: 'Continue learning' }).click();
-    await page.getByTestId('course-item-101').waitFor({ state: 'visible' });
-    assert.equal(await result.count(), 0);
+    const stored = storedResults(await page.evaluate(() => localStorage.getItem('learningHistoryKey')));
+    assert.deepEqual(
+      stored.map((entry) => [entry.video_id, entry.step, entry.step === 1 ? 'any' : entry.step_score]),
+      [
+        [101, 3, 1],
+        [101, 2, 1],
+        [101, 1, 'any'],
+      ],
+    );
   },
-  90_000,
+  180_000,
 );
 
-e2eTest('a signed-in learner whose stage scores fail still sees the course list; the next load asks for them again', async (t) => {
-  const { page, mock, openApp } = t;
-  t.allowFailedLoads();
-  await mock.addFault({ role: 'video', path: '/api/learning/get-stage-score', status: 500, body: '{"message":"Server Error"}', times: 1 });
-  await openApp({ localStorage: { token: TOKEN } });
-  await page.getByTestId('course-item-101').waitFor({ state: 'visible' });
-  assert.equal(await page.getByText("We couldn't load the course. Check your connection and try again.").count(), 0);
+// The guest has finished the lesson's first two steps: the resume offer leads to the fill-in step.
+const firstTwoSteps = JSON.stringify(
+  [2, 1].map((step) => ({ id: null, video_id: 101, step, step_score: 1, created_at: null, updated_at: null })),
+);
 
-  await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('course-item-101').waitFor({ state: 'visible' });
-  const scores = await mock.requests({ role: 'video', path: '/api/learning/get-stage-score' });
-  assert.deepEqual(
-    scores.map((request) => request.status),
-    [500, 200],
-  );
-});
+const reports = [
+  {
+    where: 'the flash-card result sheet',
+    storage: guidesSeen,
+    step: '1',
+    detail: 'The word sounds cut off at the end.',
+    async open(page: Page) {
+      const cards = page.getByTestId('lesson-tab-0');
+      await cards.getByRole('button', { name: /^Card / }).click();
+      await press(cards.getByRole('button', { name: 'Continue', exact: true }));
+      const byEar = cards.getByRole('button', { name: 'Sound 1', exact: true });
+      const anyPhonetics = cards.getByRole('button', { name: /^\// }).first();
+      await byEar.or(anyPhonetics).first().waitFor({ state: 'visible' });
+      await press((await byEar.isVisible()) ? byEar : anyPhonetics);
+      await press(cards.getByRole('button', { name: 'Continue', exact: true }));
+      await press(page.getByTestId('flash-card-result-sheet').getByRole('button', { name: 'Report a problem' }));
+    },
+  },
+  {
+    where: 'the fill-in step',
+    storage: { ...guidesSeen, learningHistoryKey: firstTwoSteps },
+    step: '3',
+    detail: 'Line 3 has a different word in the video.',
+    async open(page: Page) {
+      await press(page.getByTestId('resume-sheet').getByRole('button', { name: 'Learn continue' }));
+      await press(page.getByTestId('lesson-tab-2').getByRole('button', { name: 'Report a problem' }));
+    },
+  },
+];
 
-e2eTest('the loading animation draws in the browser, its renderer from the app itself', async (t) => {
-  const { page, mock, openApp } = t;
-  const renderers: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('.wasm')) renderers.push(request.url());
+for (const report of reports) {
+  e2eTest(`a report typed into ${report.where} reaches the report server as typed`, async ({ page, mock, openApp }) => {
+    await openApp({ localStorage: report.storage });
+    await press(page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }));
+    await report.open(page);
+
+    const sheet = page.getByTestId('problem-report-sheet');
+    const send = sheet.getByRole('button', { name: 'Send it to Kuvra' });
+    assert.equal(await send.isDisabled(), true);
+    const box = sheet.getByRole('textbox', { name: "Please describe the issue you're facing in detail!" });
+    await tapAndType(box, report.detail);
+    assert.equal(await box.inputValue(), report.detail);
+    await press(send);
+
+    await page.getByText('Sent to Kuvra').waitFor({ state: 'visible' });
+    const received = await mock.waitForRequest({ role: 'reports', path: '/video-report/exec' });
+    assert.deepEqual(received.query, { detail: report.detail, step: report.step, video: '101' });
+    await sheet.waitFor({ state: 'detached' });
   });
-  // The grammar page's lesson takes a while: its loading animation shows meanwhile.
-  await mock.addFault({ role: 'video', path: '/api/video/101', stallMs: 4_000 });
-  await openApp();
-  await page.getByTestId('course-item-101').getByRole('button', { name: 'Detail' }).click();
-  const loading = page.getByTestId('kit-loading');
-  await loading.locator('canvas').waitFor({ state: 'visible' });
-  assert.equal(renderers.length, 1);
-  assert.equal(new URL(renderers[0]).origin, new URL(appUrl).origin);
-});
+}
+
+e2eTest(
+  "the browser's own navigation: an address per page, Back and Forward within the app, a reload that reopens the lesson",
+  async ({ page, openApp }) => {
+    await openApp({ localStorage: guidesSeen });
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    const where = async () => [new URL(page.url()).pathname, await page.title()];
+    // A returning learner goes on from the language choice to the home screen's course tab.
+    const home = ['/home/2', 'Kuvra Listening'];
+    assert.deepEqual(await where(), home);
+
+    const lessonPage = ['/lesson/101', `${market.title} - Kuvra Listening`];
+    const knownWord = page.getByRole('link', { name: 'I already know this word' });
+    await press(page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }));
+    await knownWord.waitFor({ state: 'visible' });
+    await page.waitForFunction((title) => document.title === title, lessonPage[1]);
+    assert.deepEqual(await where(), lessonPage);
+
+    await page.goBack();
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    await knownWord.waitFor({ state: 'detached' });
+    assert.deepEqual(await where(), home);
+
+    await page.goForward();
+    await knownWord.waitFor({ state: 'visible' });
+    await page.waitForFunction((title) => document.title === title, lessonPage[1]);
+    assert.deepEqual(await where(), lessonPage);
+
+    await page.reload({ waitUntil: 'load' });
+    await knownWord.waitFor({ state: 'visible' });
+    await page.waitForFunction((title) => document.title === title, lessonPage[1]);
+    assert.deepEqual(await where(), lessonPage);
+
+    // Below the reloaded lesson lies the home screen's course list.
+    await page.goBack();
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    assert.deepEqual(await where(), home);
+  },
+);

@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { expoExport, projectRoot, rootsFor } from '../scripts/lib/expo-export.mjs';
+import { browserTestFakes, expoExport, projectRoot, rootsFor } from '../scripts/lib/expo-export.mjs';
 import { startMockServersForBuild } from '../scripts/lib/mock-servers.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
 
@@ -43,7 +43,7 @@ async function main() {
       platform: 'web',
       outDir: 'dist-e2e',
       cacheName: 'web-e2e',
-      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: '1' },
+      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: browserTestFakes() },
     });
     site = await serveStatic(join(projectRoot, 'dist-e2e'));
     console.log(`App at ${site.url}, stand-in servers from ${mocks.urls.video}`);

@@ -12,14 +12,17 @@ interface Learner {
   learning_histories: { video_id: number; step: number }[];
 }
 
-// Until the profile and the pages that link to the sign-in screen land, the
-// test build's hooks stand in for them (see src/app/BrowserTestHooks.tsx).
+// Until the home screen's settings button lands, the test build's hook opens
+// the profile and the sign-in route (see src/app/BrowserTestHooks.tsx).
 async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => globalThis.kuvraTestHooks?.openRoute(route), name);
 }
 
+/** From the profile's account row, the account page's "Log out". */
 async function signOut(page: Page) {
-  await page.evaluate(() => globalThis.kuvraTestHooks?.signOut());
+  await openRoute(page, '/profile');
+  await page.getByTestId('profile-page').getByRole('button', { name: 'Account information' }).click();
+  await page.getByRole('link', { name: 'Log out' }).click();
   await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
 }
 

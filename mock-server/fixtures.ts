@@ -38,7 +38,7 @@ export interface BannerFixture {
   image_url: string | null;
 }
 
-/** A word a learner saved to the notebook; `review_status` 1 puts it in the active group. */
+/** A word a learner saved to the notebook before the run; `review_status` 1 puts it in the active group. */
 export interface NotebookWordFixture {
   learner_id: number;
   id: number;

@@ -27,6 +27,8 @@ export function fillUrls<T>(value: T, urls: Record<Role, string>): T {
 export interface SavedWord {
   learnerId: number;
   wordId: number;
+  /** Set by the notebook's review-status update; absent until then (the word is not marked for review). */
+  reviewStatus?: number;
 }
 
 export interface MockStateOptions {
@@ -47,6 +49,7 @@ export class MockState {
   learners: LearnerFixture[] = [];
   banners: BannerFixture[] = [];
   guestUploads: GuestUpload[] = [];
+  /** Words the fixture learners saved before this run, with their review status. */
   notebook: NotebookWordFixture[] = [];
   popups: PopUpFixture[] = [];
   topics: TopicFixture[] = [];

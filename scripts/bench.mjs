@@ -1,10 +1,10 @@
 // npm run bench: prints a table of figures about the web build, beside those
 // of a minimal Expo web page built in the same run. Add a row by adding a
 // producer to `rowProducers`: an async function of the bench context that
-// returns rows { measure, app, baseline?, unit }.
+// returns rows { measure, app, baseline?, unit, note? }.
 import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -12,51 +12,47 @@ import { chromium } from 'playwright-core';
 import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { homeRenderRows, homeTabRows } from './lib/bench-home.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
+import { subtitleParserRows } from './lib/bench-subtitles.mjs';
+import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
+import { gzippedPackageSizes } from './lib/bundle-packages.mjs';
 import { launchOptions } from './lib/chromium.mjs';
-import { expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
+import { coldLoad } from './lib/cold-load.mjs';
+import { browserTestFakes, expoExport, projectRoot, rootsFor } from './lib/expo-export.mjs';
 import { startMockServersForBuild } from './lib/mock-servers.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const coldLoads = 5;
+const largestPackages = 10;
 
-// Marks the moment the page first shows text in its root element.
-const markFirstScreen = () => {
-  const check = () => {
-    const root = document.getElementById('root');
-    if (root && root.innerText.trim() !== '' && window.__firstScreenMs === undefined) {
-      window.__firstScreenMs = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-};
+// The app's first screen: the course list showing its first video card.
+const appFirstScreen = '[data-testid^="course-item-"]';
 
-const gzippedBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const scriptsDir = (dist) => join(dist, '_expo/static/js/web');
 
-/** Every script of the web build, or those whose names `pick` takes. */
-function gzippedScriptBytes(dist, pick = () => true) {
-  const dir = join(dist, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js') && pick(f))
-    .reduce((sum, f) => sum + gzippedBytes(join(dir, f)), 0);
+function allScripts(dist) {
+  return readdirSync(scriptsDir(dist))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(scriptsDir(dist), f));
 }
 
-/** Files under a folder whose names `pick` takes, at any depth. */
-function filesUnder(dir, pick) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(path, pick);
-    return pick(entry.name) ? [path] : [];
-  });
-}
+/** The scripts a cold load had fetched by its first screen, as files of the export. */
+const firstScreenScripts = (dist, load) => load.scripts.map((path) => join(dist, path));
+
+const gzippedBytes = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
 /** The Lottie player's own script and its WebAssembly renderer, loaded when the first animation shows. */
-function lottieBytes(dist) {
-  const renderer = filesUnder(join(dist, 'assets'), (name) => name.endsWith('.wasm')).reduce((sum, f) => sum + gzippedBytes(f), 0);
-  return gzippedScriptBytes(dist, (f) => f.startsWith('LottiePlayer')) + renderer;
+function lottieFiles(dist) {
+  const under = (dir) =>
+    existsSync(dir)
+      ? readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+          entry.isDirectory() ? under(join(dir, entry.name)) : entry.name.endsWith('.wasm') ? [join(dir, entry.name)] : [],
+        )
+      : [];
+  return [...allScripts(dist).filter((f) => basename(f).startsWith('LottiePlayer')), ...under(join(dist, 'assets'))];
 }
+
+/** What the app has stored for a learner who finished the onboarding: the course list is the first screen. */
+const returningLearner = { isFistOpen: 'true' };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,72 +60,94 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** What the app has stored for a learner who finished the onboarding: the course list is the first screen. */
-const returningLearner = { isFistOpen: 'true' };
-
-/**
- * Navigation to first rendered screen, each load in a fresh context (empty
- * cache) whose storage holds `stored` before the page's first script.
- */
-async function firstScreenTimes(browser, url, stored = {}) {
-  const times = [];
-  for (let i = 0; i < coldLoads; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, stored);
-    await context.addInitScript(markFirstScreen);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstScreenMs));
-    await context.close();
-  }
-  return times;
+/** The median of one moment over the loads, or undefined when no load has it. */
+function medianOf(loads, key) {
+  const values = loads.map((load) => load[key]).filter((v) => v !== undefined);
+  return values.length === 0 ? undefined : median(values);
 }
 
+const KiB = (bytes) => bytes / 1024;
+
 const rowProducers = [
-  async ({ appDist, baselineDist }) => [
+  async ({ appDist, baselineDist, appLoads, baselineLoads }) => [
     {
-      measure: 'web bundle, gzipped',
-      app: gzippedScriptBytes(appDist) / 1024,
-      baseline: gzippedScriptBytes(baselineDist) / 1024,
+      measure: 'web bundle of the first screen, gzipped',
+      app: KiB(gzippedBytes(firstScreenScripts(appDist, appLoads[0]))),
+      baseline: KiB(gzippedBytes(firstScreenScripts(baselineDist, baselineLoads[0]))),
       unit: 'KiB',
+      note: `${appLoads[0].scripts.length} script(s)`,
     },
     {
-      measure: 'web bundle loaded at start, gzipped',
-      app: gzippedScriptBytes(appDist, (f) => !f.startsWith('LottiePlayer')) / 1024,
-      baseline: gzippedScriptBytes(baselineDist) / 1024,
+      measure: 'web bundle, every chunk, gzipped',
+      app: KiB(gzippedBytes(allScripts(appDist))),
+      baseline: KiB(gzippedBytes(allScripts(baselineDist))),
       unit: 'KiB',
+      note: `${allScripts(appDist).length} chunk(s)`,
     },
     {
       measure: 'Lottie player and renderer at the first animation, gzipped',
-      app: lottieBytes(appDist) / 1024,
+      app: KiB(gzippedBytes(lottieFiles(appDist))),
       unit: 'KiB',
     },
   ],
-  async ({ browser, appUrl, baselineUrl }) => {
-    const baseline = median(await firstScreenTimes(browser, baselineUrl));
+  async ({ appLoads, baselineLoads }) => {
+    const moments = [
+      ['bundleEvaluated', 'bundle evaluated (DOMContentLoaded)'],
+      ['startUpDone', 'start-up done'],
+      ['firstRequest', 'first request sent'],
+      ['firstText', 'first text'],
+    ];
+    return [
+      ...moments.map(([key, name]) => ({
+        measure: `${name}, median of ${coldLoads} cold loads`,
+        app: medianOf(appLoads, key),
+        baseline: medianOf(baselineLoads, key),
+        unit: 'ms',
+      })),
+      {
+        measure: `first screen (course list with data), median of ${coldLoads} cold loads`,
+        app: medianOf(appLoads, 'firstScreen'),
+        baseline: medianOf(baselineLoads, 'firstScreen'),
+        unit: 'ms',
+        note: 'minimal page: its first text',
+      },
+    ];
+  },
+  async ({ appDist, baselineDist, appLoads }) => {
+    const all = gzippedPackageSizes(allScripts(appDist));
+    const first = gzippedPackageSizes(firstScreenScripts(appDist, appLoads[0]));
+    const baseline = gzippedPackageSizes(allScripts(baselineDist));
+    return [...all]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, largestPackages)
+      .map(([name, bytes], i) => ({
+        measure: `largest package ${i + 1}, gzipped: ${name}`,
+        app: KiB(bytes),
+        baseline: baseline.has(name) ? KiB(baseline.get(name)) : undefined,
+        unit: 'KiB',
+        note: `first screen ${KiB(first.get(name) ?? 0).toFixed(1)} KiB`,
+      }));
+  },
+  async ({ browser, appUrl }) => {
+    const loads = [];
+    for (let i = 0; i < coldLoads; i++) loads.push(await coldLoad(browser, appUrl, { screenSelector: '[data-testid="choose-language"]' }));
     return [
       {
-        measure: `first screen (returning learner: the course list), median of ${coldLoads} cold loads`,
-        app: median(await firstScreenTimes(browser, appUrl, returningLearner)),
-        baseline,
-        unit: 'ms',
-      },
-      {
         measure: `first screen (first start: the language choice), median of ${coldLoads} cold loads`,
-        app: median(await firstScreenTimes(browser, appUrl)),
-        baseline,
+        app: medianOf(loads, 'firstScreen'),
         unit: 'ms',
       },
     ];
   },
   lessonRows,
+  subtitleParserRows,
   dictionarySearchRows,
   dictionaryRenderRows,
   homeTabRows,
   homeRenderRows,
+  subtitleParseRows,
+  subtitleListRows,
+  carouselRows,
 ];
 
 const baselineApp = `import { registerRootComponent } from 'expo';
@@ -157,11 +175,12 @@ async function buildBaseline() {
   );
   writeFileSync(join(dir, 'index.js'), baselineApp);
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  await expoExport({ platform: 'web', outDir: 'dist', cwd: dir, cacheName: 'web-baseline' });
+  await expoExport({ platform: 'web', outDir: 'dist', cwd: dir, cacheName: 'web-baseline', sourceMaps: true });
   return join(dir, 'dist');
 }
 
 function format(value, unit) {
+  if (value === undefined) return '';
   return unit === 'ms' ? `${value.toFixed(0)} ms` : `${value.toFixed(1)} ${unit}`;
 }
 
@@ -169,10 +188,11 @@ function printTable(rows) {
   const lines = rows.map((r) => [
     r.measure,
     format(r.app, r.unit),
-    r.baseline === undefined ? '' : format(r.baseline, r.unit),
-    r.baseline ? `${(r.app / r.baseline).toFixed(2)}x` : '',
+    format(r.baseline, r.unit),
+    r.app !== undefined && r.baseline ? `${(r.app / r.baseline).toFixed(2)}x` : '',
+    r.note ?? '',
   ]);
-  const header = ['measure', 'app', 'minimal Expo page', 'ratio'];
+  const header = ['measure', 'app', 'minimal Expo page', 'ratio', 'note'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   console.log(['', row(header), row(widths.map((w) => '-'.repeat(w))), ...lines.map(row)].join('\n'));
@@ -186,7 +206,8 @@ async function main() {
       platform: 'web',
       outDir: 'dist-bench',
       cacheName: 'web-e2e',
-      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: '1' },
+      env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: browserTestFakes() },
+      sourceMaps: true,
     });
     const appDist = join(projectRoot, 'dist-bench');
     const baselineDist = await buildBaseline();
@@ -196,7 +217,16 @@ async function main() {
     const browser = await chromium.launch(launchOptions());
     closers.push(() => browser.close());
 
-    const context = { appDist, baselineDist, browser, appUrl: appSite.url, baselineUrl: baselineSite.url };
+    // Cold loads, each in a fresh browser context; the two pages take turns,
+    // so that both meet the same load on the machine.
+    const appLoads = [];
+    const baselineLoads = [];
+    for (let i = 0; i < coldLoads; i++) {
+      appLoads.push(await coldLoad(browser, appSite.url, { screenSelector: appFirstScreen, stored: returningLearner }));
+      baselineLoads.push(await coldLoad(browser, baselineSite.url));
+    }
+
+    const context = { appDist, baselineDist, appLoads, baselineLoads, browser, appUrl: appSite.url, baselineUrl: baselineSite.url };
     const rows = [];
     for (const produce of rowProducers) rows.push(...(await produce(context)));
     printTable(rows);

@@ -22,23 +22,32 @@ import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeGoogleSignIn, googleSignInSlot } from '@/platform/google-signin';
 import { FakeExternalLinks, linksSlot } from '@/platform/links';
+import type { FakeSecureStorage } from '@/platform/secure-storage';
 
 import { courseVideo, FakeCourseRepository } from './courseListKit';
 import { homeHolders } from './homeHolders';
 import { FakeAuthRepository } from './fakeAuthRepository';
-import { loadedTestPreferences } from './preferences';
+import { loadedTestPreferences, type MemoryKeyValueStore } from './preferences';
 
 export interface AuthWorld {
   repository: FakeAuthRepository;
   authBloc: AuthBloc;
+  courses: FakeCourseRepository;
+  courseCubit: CourseCubit;
   google: FakeGoogleSignIn;
   links: FakeExternalLinks;
   preferences: SharedPreferencesService;
+  /** The device's stores beneath the settings store. */
+  storage: MemoryKeyValueStore;
+  secure: FakeSecureStorage;
 }
 
 /** Renders the app's navigator on its first page with the sign-in world around it. */
-export async function renderAuthWorld(): Promise<AuthWorld> {
-  const { preferences } = await loadedTestPreferences();
+export async function renderAuthWorld(
+  values: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+): Promise<AuthWorld> {
+  const { preferences, storage, secure } = await loadedTestPreferences(values, secrets);
   getIt.registerSingleton(SharedPreferencesService, preferences);
   firebaseSlot.set(new FakeFirebase());
   const google = new FakeGoogleSignIn();
@@ -69,7 +78,7 @@ export async function renderAuthWorld(): Promise<AuthWorld> {
     </MultiHolderProvider>,
   );
   await advance(0);
-  return { repository, authBloc, google, links, preferences };
+  return { repository, authBloc, courses, courseCubit, google, links, preferences, storage, secure };
 }
 
 export function tearDownAuthWorld(): void {

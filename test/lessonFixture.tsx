@@ -4,6 +4,7 @@
 //   jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import { AppNavigator } from '@/app/router/AppNavigator';
@@ -125,7 +126,8 @@ export function fakeLessonRepository(options: LessonOptions = {}): FakeLessonRep
     failReports: false,
     failDetail: false,
     getVideoDetail: async () => {
-      if (repository.failDetail) throw new Error('No connection');
+      // What axios gives when the servers cannot be reached.
+      if (repository.failDetail) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
       return new BaseResponse2(true, VideoData.fromJson(lessonJson(options), () => 0.99), null);
     },
     getDetailGameOne: async () =>

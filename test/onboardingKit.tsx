@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { KuvraListener } from '@/app/KuvraListener';
+import { loadDeferred } from '@/app/router/later';
 import { closeAllSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { BaseResponse } from '@/core/http';
@@ -37,6 +38,8 @@ export interface StartOptions {
 
 /** Starts the app's root on the language choice with test holders and fakes. */
 export async function startApp(options: StartOptions = {}) {
+  // The pages after the first, loaded before the app starts so that each shows at once.
+  await loadDeferred();
   getIt.reset();
   const { preferences, storage } = await registerTestPreferences(options.stored ?? {});
 

@@ -5,6 +5,7 @@ import { fillUrls } from '../state';
 import { dictionaryData } from './dictionary';
 import { contentType } from './files';
 import { thumbnailPng, toneWav } from './lessonMedia';
+import { notebookAudioNames } from './notebook';
 import { unauthenticated } from './user';
 
 /** A course video as the video API sends it (lesson content included). */
@@ -155,12 +156,14 @@ export const lessonRoutes: Route[] = [
     },
   },
   {
-    // Word sounds: a short tone for each audio file name the lesson words and the dictionary use.
+    // Word sounds: a short tone for each audio file name the lesson words, the dictionary and the notebook use.
     role: 'audio',
     method: 'GET',
     path: '/public/audios/question/:file',
     handler: (req, { fixtures, urls }) =>
-      lessonData(fixtures, urls).audioNames.has(req.params.file) || dictionaryData(fixtures, urls).audioNames.has(req.params.file)
+      lessonData(fixtures, urls).audioNames.has(req.params.file) ||
+      dictionaryData(fixtures, urls).audioNames.has(req.params.file) ||
+      notebookAudioNames(fixtures).has(req.params.file)
         ? bytes(toneWav(req.params.file), 'audio/wav')
         : json(404, { message: 'Not found' }),
   },

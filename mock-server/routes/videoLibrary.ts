@@ -1,5 +1,6 @@
 import type { LibraryVideoFixture } from '../fixtures';
 import { json, type MockRequest, type Route } from '../router';
+import { fileRoute } from './files';
 
 export const libraryPageSize = 10;
 
@@ -99,4 +100,6 @@ export const videoLibraryRoutes: Route[] = [
       return json(200, { success: true, data: paginate(videos, page, `${urls.video}/api/recommend/video`), message: 'OK' });
     },
   },
+  // The library videos' subtitle tracks (fixtures/library/subtitles), on the audio server.
+  fileRoute('audio', '/public/library/subtitles', 'library/subtitles'),
 ];

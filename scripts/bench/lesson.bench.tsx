@@ -26,6 +26,8 @@ import {
 } from '@/platform/youtube-player';
 import { advance, loadedLessonCubit, renderStep, setUpLessonWorld, tearDownLessonWorld } from '@test/lessonFixture';
 
+import { lineCount, median, startOf, track } from './subtitleTrack';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -37,19 +39,6 @@ interface Row {
   unit: string;
 }
 const rows: Row[] = [];
-
-const lineCount = 3000;
-const startOf = (i: number) => Math.round(i * 3.2 * 100) / 100;
-function track(lang: 'en' | 'vi'): string {
-  const words = lang === 'en' ? 'the quick brown fox &amp; its friends jump over' : 'con cáo nâu nhanh nhẹn và bạn bè nhảy qua';
-  const body = Array.from(
-    { length: lineCount },
-    (_, i) => `<text start="${startOf(i)}" dur="3">${words} line ${i}</text>`,
-  ).join('\n');
-  return `<?xml version="1.0" encoding="utf-8" ?><transcript>${body}</transcript>`;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('parse and align a long subtitle pair', async () => {
   const en = track('en');

@@ -22,8 +22,9 @@ export function run(command, args, options = {}) {
  * time but Metro's cache does not notice when they change, so each kind of
  * build gets its own cache (in the temp folder, outside the project that Metro
  * crawls) that is cleared when its settings differ from the last build's.
+ * With `sourceMaps`, each script gets its map beside it (script.js.map).
  */
-export async function expoExport({ platform, outDir, env = {}, cwd = projectRoot, cacheName = platform }) {
+export async function expoExport({ platform, outDir, env = {}, cwd = projectRoot, cacheName = platform, sourceMaps = false }) {
   const project = createHash('sha256').update(cwd).digest('hex').slice(0, 12);
   const cacheDir = join(tmpdir(), 'kuvra-build-cache', `${project}-${cacheName}`);
   mkdirSync(cacheDir, { recursive: true });
@@ -37,7 +38,16 @@ export async function expoExport({ platform, outDir, env = {}, cwd = projectRoot
   );
   const clear = !existsSync(stampFile) || readFileSync(stampFile, 'utf8') !== stamp;
   rmSync(join(cwd, outDir), { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+    ...(clear ? ['--clear'] : []),
+  ];
   await run('npx', args, {
     cwd,
     // Metro keeps its cache in os.tmpdir().
@@ -58,4 +68,14 @@ export function rootsFor(urls) {
     EXPO_PUBLIC_VIDEO_REPORT_URL: `${urls.reports}/video-report/exec`,
     EXPO_PUBLIC_WORD_REPORT_URL: `${urls.reports}/word-report/exec`,
   };
+}
+
+/**
+ * EXPO_PUBLIC_FAKE_SERVICES of the browser test and bench builds: every
+ * service on its fake except the background runner, since browsers always
+ * have Web Workers and the tests should parse on them as learners' do.
+ */
+export function browserTestFakes() {
+  const names = JSON.parse(readFileSync(join(projectRoot, 'src/config/fakeableServices.json'), 'utf8'));
+  return names.filter((name) => name !== 'background').join(',');
 }

@@ -6,12 +6,14 @@ import { NotificationService } from '@/core/notifications/NotificationService';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
+import { NoteBookRepositoryImp } from '@/features/notebook';
 import { lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { registerTestPreferences } from '@test/preferences';
 
 import { CoreApp } from './CoreApp';
-import { startReminders } from './KuvraListener';
+import { AFTER_FIRST_SCREEN_MS } from './KuvraListener';
+import { startReminders } from './startReminders';
 
 // A first page that shows one text and can ask for a language, as the language choice does.
 jest.mock('./router/routeTable', () => {
@@ -53,19 +55,24 @@ const login = (languageCode: string) => lookupAppLocalizations({ languageCode })
 async function registerSettings(stored: Record<string, string>) {
   getIt.reset();
   const { preferences } = await registerTestPreferences(stored);
-  // The app-wide course, sign-in and dictionary holders take their repositories when the root is made.
+  // The app-wide course, sign-in, notebook and dictionary holders take their repositories when the root is made.
   getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
   getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
   getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
+  getIt.registerSingleton(NoteBookRepositoryImp, new NoteBookRepositoryImp());
   return preferences;
 }
 
-afterEach(() => localNotifications.reset());
+afterEach(() => {
+  localNotifications.reset();
+  jest.useRealTimers();
+});
 
 test('the app starts in English, then applies each language state; the theme state changes no text', async () => {
   const prefs = await registerSettings({ languageCd: 'ja' });
   const platform = new FakeLocalNotifications();
   localNotifications.set(platform);
+  jest.useFakeTimers();
 
   render(<CoreApp />);
   await act(async () => undefined);
@@ -81,7 +88,12 @@ test('the app starts in English, then applies each language state; the theme sta
   expect(screen.getByText(login('vi'))).toBeTruthy();
   expect(prefs.languageCode).toBe('vi');
 
-  // Start-up planned the three day reminders after cancelling them.
+  // The reminders wait for the first screen; then start-up plans the three
+  // day reminders after cancelling them.
+  expect(platform.calls).toEqual([]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS);
+  });
   expect(platform.calls.map((call) => `${call.op} ${call.id}`)).toEqual([
     'cancel 101',
     'cancel 102',

@@ -1,21 +1,28 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { getCurrentLanguage } from '@/common/context';
 import { SheetHost } from '@/common/sheets';
-import { NotificationService, navKey } from '@/core/notifications/NotificationService';
+import { navKey } from '@/core/navigation';
 import { HolderConsumer, useHolder } from '@/core/state';
 import {
   ChangeLanguageSuccess,
   ChangeThemeSuccess,
+  LanguageEnum,
+  RequestChangeLanguage,
   RequestChangeThemeEvent,
   SystemBloc,
   firstRunLocale,
   type SystemState,
 } from '@/core/system';
-import { KitThemeProvider, lightTheme } from '@/kit';
+import { KitThemeProvider, lightTheme } from '@/kit/ultis/theme';
 import { AppLocalizationsProvider, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
+import { webLinking } from './router/linking';
+import { documentTitle } from './router/pageTitles';
+import { loadDeferred } from './router/later';
 
 /** The app runs in the light theme. */
 const navigationTheme: Theme = {
@@ -23,24 +30,21 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: lightTheme.scaffoldBackgroundColor },
 };
 
-type MakeNotificationService = () => NotificationService;
+// In the browser: an address per page, the browser's Back and Forward, and the page's name in the tab.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+const titles = { formatter: (options: Record<string, unknown> | undefined) => documentTitle(options?.title) };
 
 /**
- * The start-up reminders: set-up (not awaited), then the day reminders 101 to
- * 103 cancelled and, once that is done, planned anew. Failures skip them silently.
+ * How long after the root's set-up the work that the first screen does not
+ * need starts: loading the other pages, and the reminders (their time-zone
+ * set-up alone takes a while), so that neither holds up the first screen.
  */
-export async function startReminders(make: MakeNotificationService = () => new NotificationService()): Promise<void> {
-  try {
-    make()
-      .initNotification()
-      .catch(() => undefined);
-    await make().clearDailyNotification();
-  } catch {
-    return;
-  }
-  void make().notificationOneDay();
-  void make().notificationSecondDays();
-  void make().notificationThreeDays();
+export const AFTER_FIRST_SCREEN_MS = 1000;
+
+function afterFirstScreen(): void {
+  loadDeferred()
+    .then(({ startReminders }) => startReminders())
+    .catch(() => undefined);
 }
 
 function rebuildsApp(_previous: SystemState, current: SystemState): boolean {
@@ -56,9 +60,18 @@ export function KuvraListener() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startReminders();
     systemBloc.add(new RequestChangeThemeEvent());
+    // The language choice applies the stored language on a start; a browser reload
+    // rebuilds the page from its address, above which the language choice may be missing.
+    if (Platform.OS === 'web' && getCurrentLanguage() !== null) {
+      systemBloc.add(new RequestChangeLanguage(true, LanguageEnum.en));
+    }
   }, [systemBloc]);
+
+  useEffect(() => {
+    const timer = setTimeout(afterFirstScreen, AFTER_FIRST_SCREEN_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const appConfigFlag = (state: SystemState) => {
     if (state instanceof ChangeLanguageSuccess) setLocale(state.locale);
@@ -72,7 +85,7 @@ export function KuvraListener() {
       builder={() => (
         <AppLocalizationsProvider locale={locale}>
           <KitThemeProvider theme={lightTheme}>
-            <NavigationContainer ref={navKey} theme={navigationTheme}>
+            <NavigationContainer ref={navKey} theme={navigationTheme} linking={linking} documentTitle={titles}>
               <AppNavigator />
               <SheetHost />
             </NavigationContainer>

@@ -1,5 +1,4 @@
 import { getIt } from '@/core/di';
-import { HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
 import { SystemBloc } from '@/core/system';
@@ -7,11 +6,8 @@ import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
-import { BottomNavigatorCubit, PopUpCubit, type PopUpSource } from '@/features/home';
-import { NotebookClient } from '@/features/notebook/NotebookClient';
-
-// The home pop-ups come through the notebook's client, on a new HTTP client per load.
-const popUpSource: PopUpSource = { getPopUpData: () => NotebookClient.create(getIt.get(HttpClientKey)).getPopUpData() };
+import { BottomNavigatorCubit, PopUpCubit } from '@/features/home';
+import { NoteBookRepositoryImp, NotebookCubit } from '@/features/notebook';
 
 /**
  * The app-wide state holders, made once for the whole run and provided to
@@ -26,14 +22,17 @@ export function createAppHolders(): HolderProvision[] {
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
   const bottomNavigatorCubit = new BottomNavigatorCubit();
+  // The totals follow the sign-in: another account's are never shown.
+  const notebookCubit = new NotebookCubit({ signIn: authBloc });
   const searchDictionaryCubit = new SearchDictionaryCubit();
   const reportDictionaryCubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp) });
-  const popUpCubit = new PopUpCubit({ repository: popUpSource });
+  const popUpCubit = new PopUpCubit({ repository: getIt.get(NoteBookRepositoryImp) });
   return [
     provide(AuthBloc, authBloc),
     provide(SystemBloc, systemBloc),
     provide(CourseCubit, courseCubit),
     provide(BottomNavigatorCubit, bottomNavigatorCubit),
+    provide(NotebookCubit, notebookCubit),
     provide(SearchDictionaryCubit, searchDictionaryCubit),
     provide(ReportDictionaryCubit, reportDictionaryCubit),
     provide(PopUpCubit, popUpCubit),

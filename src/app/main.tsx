@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { Suspense, use, type ComponentType } from 'react';
+import React, { useSyncExternalStore, type ComponentType } from 'react';
 
 import { CoreApp } from './CoreApp';
 import { StartUpFailure } from './StartUpFailure';
@@ -9,29 +9,40 @@ import { startUp } from './startUp';
  * The entry point. The root is registered at once, since the platform asks for
  * it as soon as the bundle has run; it shows nothing until start-up is done,
  * then the app, or the start-up failure.
+ *
+ * The root follows start-up as an external store rather than suspending on
+ * it: React holds back the reveal of a suspended root for a while, which
+ * would delay the first screen by that much.
  */
 export function main(): Promise<void> {
-  const started: Promise<ComponentType> = startUp().then(
-    () => CoreApp,
-    (error: unknown) => {
-      if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
-      return StartUpFailure;
-    },
-  );
+  let App: ComponentType | null = null;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const current = () => App;
 
-  function StartedApp() {
-    const App = use(started);
-    return <App />;
-  }
+  const started = startUp()
+    .then(
+      () => CoreApp,
+      (error: unknown) => {
+        if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
+        return StartUpFailure;
+      },
+    )
+    .then((component) => {
+      // A user-timing mark: profiles and the bench read where start-up ended.
+      globalThis.performance?.mark?.('start-up done');
+      App = component;
+      listeners.forEach((listener) => listener());
+    });
 
   function Root() {
-    return (
-      <Suspense fallback={null}>
-        <StartedApp />
-      </Suspense>
-    );
+    const Started = useSyncExternalStore(subscribe, current, current);
+    return Started === null ? null : <Started />;
   }
 
   registerRootComponent(Root);
-  return started.then(() => undefined);
+  return started;
 }

@@ -7,6 +7,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
+import { NoteBookRepositoryImp } from '@/features/notebook';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeScreenOrientation, screenOrientationSlot } from '@/platform/orientation';
 import { FakeSecureStorage } from '@/platform/secure-storage';
@@ -55,6 +56,7 @@ describe('startUp', () => {
     expect(getIt.get(AuthRepositoryImp)).toBe(getIt.get(AuthRepositoryImp));
     expect(getIt.get(SourceRepositoryImp)).toBe(getIt.get(SourceRepositoryImp));
     expect(getIt.get(DictionaryRepositoryImp)).toBe(getIt.get(DictionaryRepositoryImp));
+    expect(getIt.get(NoteBookRepositoryImp)).toBe(getIt.get(NoteBookRepositoryImp));
 
     const first = getIt.get(HttpClientKey);
     const second = getIt.get(HttpClientKey);

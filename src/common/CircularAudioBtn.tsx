@@ -13,6 +13,8 @@ export interface CircularAudioBtnProps {
   onTap: () => void;
   /** The wide answer form. */
   isWide?: boolean;
+  /** Width of the wide form; the screen's by default. */
+  wideWidth?: number;
   onTapWide?: () => void;
   wideColor?: string;
   wideShadowColor?: string;
@@ -70,6 +72,7 @@ export function CircularAudioBtn({
   iconColor,
   onTap,
   isWide,
+  wideWidth,
   onTapWide,
   wideColor,
   wideShadowColor,
@@ -89,7 +92,7 @@ export function CircularAudioBtn({
       <BaseContainerShadow
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        width={screen.width}
+        width={wideWidth ?? screen.width}
         height={54}
         color={wideColor}
         shadowColor={wideShadowColor}

@@ -8,6 +8,8 @@ const paths = {
   arrowBackIos: 'M11.67 3.87L9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z',
   arrowDropDown: 'M7 10l5 5 5-5z',
   arrowDropUp: 'M7 14l5-5 5 5z',
+  pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
+  playArrow: 'M8 5v14l11-7z',
 } as const;
 
 export type MaterialIconName = keyof typeof paths;

@@ -25,6 +25,7 @@ const env = {
   kanaAppUrl: process.env.EXPO_PUBLIC_KANA_APP_URL,
   chineseAppUrl: process.env.EXPO_PUBLIC_CHINESE_APP_URL,
   communityUrl: process.env.EXPO_PUBLIC_COMMUNITY_URL,
+  websiteRoot: process.env.EXPO_PUBLIC_WEBSITE_ROOT,
 };
 
 const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -61,7 +62,13 @@ export interface AppConfig {
   otherAppUrls: { kanji: string; vocabulary: string; kana: string; chinese: string };
   /** The maker's learners' community page, opened by the other-apps page's banner. */
   communityUrl: string;
+  /** The maker's web site: the in-app web page opens it when it is given no address. */
+  websiteRoot: string;
+  /** The maker's terms and privacy page, on its web site. */
+  privacyUrl: string;
 }
+
+const websiteRoot = withoutTrailingSlash(setting(env.websiteRoot, 'https://kuvra.app'));
 
 export const config: AppConfig = {
   videoApiRoot: withoutTrailingSlash(setting(env.videoApiRoot, local(standInPorts.video))),
@@ -89,4 +96,6 @@ export const config: AppConfig = {
     chinese: setting(env.chineseAppUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.sabreth'),
   },
   communityUrl: setting(env.communityUrl, 'https://www.facebook.com/groups/kuvra.learners'),
+  websiteRoot,
+  privacyUrl: `${websiteRoot}/privacy-and-policy/`,
 };

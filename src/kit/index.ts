@@ -77,6 +77,7 @@ export {
   type AssetPictureProps,
 } from './ultis/AssetPicture';
 export { BaseImage, type BaseImageOptions } from './ultis/BaseImage';
+export { NetworkPicture, type NetworkPictureProps } from './ultis/NetworkPicture';
 export { BaseLoading } from './ultis/BaseLoading';
 export { BaseValidator } from './ultis/BaseValidator';
 export { Debouncer } from './ultis/Debouncer';

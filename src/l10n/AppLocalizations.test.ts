@@ -17,15 +17,21 @@ void incomplete;
 
 const delegate = AppLocalizations.delegate;
 
-const languages = {
+// Made once the test set-up has loaded every language.
+const makeLanguages = () => ({
   en: new AppLocalizationsEn(),
   vi: new AppLocalizationsVi(),
   ja: new AppLocalizationsJa(),
   ko: new AppLocalizationsKo(),
   zh: new AppLocalizationsZh(),
   th: new AppLocalizationsTh(),
-};
-const all = Object.entries(languages) as [keyof typeof languages, AppLocalizations][];
+});
+let languages: ReturnType<typeof makeLanguages>;
+let all: [keyof typeof languages, AppLocalizations][];
+beforeAll(() => {
+  languages = makeLanguages();
+  all = Object.entries(languages) as typeof all;
+});
 
 describe('lookup and delegate', () => {
   test.each<[string, Locale, abstract new (...args: never[]) => AppLocalizations]>([
@@ -96,8 +102,8 @@ describe('texts', () => {
     ['sign_up_password_error', 'password_must_be_0_6'],
   ];
 
-  test('every language answers all 237 keys with a non-empty text, read-only', () => {
-    expect(new Set(textKeys).size).toBe(237);
+  test('every language answers all 244 keys with a non-empty text, read-only', () => {
+    expect(new Set(textKeys).size).toBe(244);
     for (const [, texts] of all) {
       for (const key of textKeys) {
         expect(typeof texts[key]).toBe('string');

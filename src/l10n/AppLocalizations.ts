@@ -1,10 +1,5 @@
 import { textKeys, type Texts } from './textKeys';
 import { en } from './texts/en';
-import { ja } from './texts/ja';
-import { ko } from './texts/ko';
-import { th } from './texts/th';
-import { vi } from './texts/vi';
-import { zh } from './texts/zh';
 
 /** A locale as the app uses it: "vi"-"VN", "en", ... */
 export interface Locale {
@@ -20,12 +15,46 @@ export function localeToString(locale: Locale): string {
 
 const supportedLanguageCodes: readonly string[] = ['en', 'ja', 'ko', 'th', 'vi', 'zh'];
 
+type LanguageCode = 'en' | 'ja' | 'ko' | 'th' | 'vi' | 'zh';
+
+// English is built in; the other languages arrive with loadLanguages().
+const loadedTexts: Partial<Record<LanguageCode, Texts>> = { en };
+let loadingLanguages: Promise<void> | undefined;
+
+/** Whether the texts of a language code can be had at once. */
+export function isLanguageLoaded(languageCode: string): boolean {
+  return Object.prototype.hasOwnProperty.call(loadedTexts, languageCode);
+}
+
+/**
+ * Loads the texts of the languages other than English, once. Rejects when
+ * they cannot be fetched (the web build offline); the next call tries again.
+ */
+export function loadLanguages(): Promise<void> {
+  loadingLanguages ??= import('./otherLanguages').then(
+    (languages) => {
+      Object.assign(loadedTexts, languages);
+    },
+    (error: unknown) => {
+      loadingLanguages = undefined;
+      throw error;
+    },
+  );
+  return loadingLanguages;
+}
+
+function textsOfLanguage(languageCode: LanguageCode): Texts {
+  const texts = loadedTexts[languageCode];
+  if (texts === undefined) throw new Error(`The texts of "${languageCode}" are not loaded yet (loadLanguages)`);
+  return texts;
+}
+
 class AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
     return supportedLanguageCodes.includes(locale.languageCode);
   }
 
-  /** Texts are built in, so the result is ready at once. */
+  /** The texts at once: English always, another language once loadLanguages() is done. */
   load(locale: Locale): AppLocalizations {
     return lookupAppLocalizations(locale);
   }
@@ -71,31 +100,31 @@ export class AppLocalizationsEn extends AppLocalizations {
 
 export class AppLocalizationsVi extends AppLocalizations {
   constructor() {
-    super(vi);
+    super(textsOfLanguage('vi'));
   }
 }
 
 export class AppLocalizationsJa extends AppLocalizations {
   constructor() {
-    super(ja);
+    super(textsOfLanguage('ja'));
   }
 }
 
 export class AppLocalizationsKo extends AppLocalizations {
   constructor() {
-    super(ko);
+    super(textsOfLanguage('ko'));
   }
 }
 
 export class AppLocalizationsZh extends AppLocalizations {
   constructor() {
-    super(zh);
+    super(textsOfLanguage('zh'));
   }
 }
 
 export class AppLocalizationsTh extends AppLocalizations {
   constructor() {
-    super(th);
+    super(textsOfLanguage('th'));
   }
 }
 

@@ -1,9 +1,20 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { Locale } from './AppLocalizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './AppLocalizationsProvider';
+
+// The other languages' texts as a web build first has them: not yet loaded.
+const mockLanguages = { loaded: true, load: jest.fn(async () => undefined) };
+jest.mock('./AppLocalizations', () => ({
+  ...jest.requireActual('./AppLocalizations'),
+  isLanguageLoaded: (code: string) => code === 'en' || mockLanguages.loaded,
+  loadLanguages: () => mockLanguages.load(),
+}));
+afterEach(() => {
+  mockLanguages.loaded = true;
+});
 
 function SaveLabel() {
   const texts = useAppLocalizations();
@@ -34,4 +45,21 @@ test('a language without texts shows English', () => {
 test('the hook needs the provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<SaveLabel />)).toThrow('useAppLocalizations must be used inside an AppLocalizationsProvider');
+});
+
+test('a language whose texts are still loading shows English until they are there; a failed load keeps English', async () => {
+  mockLanguages.loaded = false;
+  let finish!: () => void;
+  mockLanguages.load.mockImplementationOnce(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
+  render(renderIn({ languageCode: 'vi', countryCode: 'VN' }));
+  expect(screen.getByText('Save')).toBeTruthy();
+  mockLanguages.loaded = true;
+  await act(async () => finish());
+  expect(screen.getByText('Lưu')).toBeTruthy();
+
+  mockLanguages.loaded = false;
+  mockLanguages.load.mockRejectedValueOnce(new Error('offline'));
+  render(renderIn({ languageCode: 'ja', countryCode: 'JP' }));
+  await act(async () => undefined);
+  expect(screen.getByText('Save')).toBeTruthy();
 });

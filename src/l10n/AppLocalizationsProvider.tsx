@@ -1,6 +1,6 @@
-import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { AppLocalizations, type Locale } from './AppLocalizations';
+import { AppLocalizations, isLanguageLoaded, loadLanguages, type Locale } from './AppLocalizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 AppLocalizationsContext.displayName = 'AppLocalizations';
@@ -13,10 +13,27 @@ export interface AppLocalizationsProviderProps {
   children?: ReactNode;
 }
 
-/** Holds the texts of the given locale for every screen below; a new language loads new texts. */
+/**
+ * Holds the texts of the given locale for every screen below; a new language
+ * loads new texts. A language whose texts are not loaded yet shows English
+ * until they are (the language state waits for them, so this is rare).
+ */
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
   const delegate = AppLocalizations.delegate;
-  const languageCode = delegate.isSupported(locale) ? locale.languageCode : fallbackLanguageCode;
+  const wanted = delegate.isSupported(locale) ? locale.languageCode : fallbackLanguageCode;
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (isLanguageLoaded(wanted)) return;
+    let live = true;
+    loadLanguages().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  const languageCode = isLanguageLoaded(wanted) ? wanted : fallbackLanguageCode;
   const texts = useMemo(() => delegate.load({ languageCode }), [delegate, languageCode]);
   return <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>;
 }

@@ -6,6 +6,8 @@ export {
   AppLocalizationsTh,
   AppLocalizationsVi,
   AppLocalizationsZh,
+  isLanguageLoaded,
+  loadLanguages,
   localeToString,
   lookupAppLocalizations,
   type AppLocalizationsDelegate,

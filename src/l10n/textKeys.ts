@@ -127,6 +127,8 @@ export const textKeys = [
   'do_you_want_to_save_changes_to_the_vocabulary',
   'save_change',
   'do_not_save_change',
+  'notebook_load_failed',
+  'notebook_save_failed',
   'stop',
   'stay_and_continue_studying',
   'practice_now',
@@ -238,6 +240,11 @@ export const textKeys = [
   'try_again',
   'report_send_failed',
   'lesson_load_failed',
+  'lesson_not_available',
+  'lesson_server_failed',
+  'videos_load_failed',
+  'video_subtitles_failed',
+  'page_load_failed',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -3,6 +3,8 @@ import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
+import { NoteBookRepositoryImp } from '@/features/notebook';
+import { VideoRepositoryIMP } from '@/features/video';
 
 import { CoreInjector } from './CoreInjector';
 
@@ -18,6 +20,8 @@ export class AuthInjector extends CoreInjector {
     getIt.registerFactory(SharedPreferencesService, () => preferences);
     getIt.registerSingleton(AuthRepositoryImp, new AuthRepositoryImp());
     getIt.registerSingleton(SourceRepositoryImp, new SourceRepositoryImp());
+    getIt.registerSingleton(NoteBookRepositoryImp, new NoteBookRepositoryImp());
     getIt.registerSingleton(DictionaryRepositoryImp, new DictionaryRepositoryImp());
+    getIt.registerSingleton(VideoRepositoryIMP, new VideoRepositoryIMP());
   }
 }

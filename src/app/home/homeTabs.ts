@@ -1,14 +1,13 @@
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
-import { SearchPage } from '@/features/dictionary';
-import { OtherAppsPage, type HomeTabs } from '@/features/home';
+import type { HomeTabs } from '@/features/home';
 
-import { NotebookTabStandIn, VideoTabStandIn } from './TabStandIns';
+import { later } from '../router/later';
 
-/** The home screen's five tabs, one page each, in tab order. */
+/** The home screen's five tabs, one page each, in tab order; all but the course list load with the deferred module. */
 export const homeTabs: HomeTabs = [
-  { page: VideoTabStandIn, keepAlive: true },
-  { page: SearchPage },
+  { page: later('VideoPage'), keepAlive: true },
+  { page: later('SearchPage') },
   { page: ListCoursePage },
-  { page: NotebookTabStandIn },
-  { page: OtherAppsPage },
+  { page: later('NoteBookPage') },
+  { page: later('OtherAppsPage') },
 ];

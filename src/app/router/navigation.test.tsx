@@ -21,17 +21,22 @@ import { fakeLessonRepository } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
 
 import { AppNavigator } from './AppNavigator';
+import { loadDeferred } from './later';
 import { popUntil, pushNamed, pushNamedAndRemoveUntil, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 
 // The lesson page of "/detail-course" loads its lesson through these.
+let lessons: ReturnType<typeof fakeLessonRepository>;
 beforeEach(async () => {
   getIt.registerSingleton(SharedPreferencesService, (await loadedTestPreferences()).preferences);
-  getIt.registerSingleton(SourceRepositoryImp, fakeLessonRepository() as unknown as SourceRepositoryImp);
+  lessons = fakeLessonRepository();
+  getIt.registerSingleton(SourceRepositoryImp, lessons as unknown as SourceRepositoryImp);
 });
 afterEach(() => getIt.reset());
 
 // The language choice (the first page), the course list, the archive and the stage scores read the app-wide holders.
 async function renderNavigator() {
+  // The pages after the first, loaded beforehand so that each shows at once.
+  await loadDeferred();
   const preferences = getIt.get(SharedPreferencesService);
   const guestList = jest.fn(async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]));
   const repository = { getListGuestVideoHomePage: guestList } as unknown as CourseRepository;
@@ -88,6 +93,8 @@ describe('navigation', () => {
 
     act(() => popUntil(navKey, '/RepoVideoPage'));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
+    // The archive page loads its module on first use.
+    await settle();
     expect(screen.getByText('Practice more')).toBeTruthy();
   });
 
@@ -161,5 +168,35 @@ describe('navigation', () => {
     await settle();
     expect(firebase.analytics.events.map((event) => event.name)).toEqual(['click_id_start_listening']);
     firebaseSlot.reset();
+  });
+
+  describe('routes rebuilt from an address or a history entry', () => {
+    test('a lesson reloaded from its address, or met again by Forward after its page has left, opens from the values its route keeps', async () => {
+      const detail = jest.spyOn(lessons, 'getVideoDetail');
+      await renderNavigator();
+      act(() => navKey.resetRoot({ index: 1, routes: [{ name: '/' }, { name: '/detail-course', params: { videoId: 12 } }] }));
+      await settle();
+      expect(detail).toHaveBeenLastCalledWith(12);
+
+      act(() => pushNamed(navKey, '/detail-course', { videoId: 5, indexVideo: 2, listVideo: [] }));
+      const entry = navKey.getRootState();
+      act(() => navKey.goBack());
+      await settle();
+      act(() => navKey.resetRoot(entry));
+      await settle();
+      expect(detail).toHaveBeenLastCalledWith(5);
+      expect(routeArguments(stack()[2])).toEqual({ videoId: 5, indexVideo: 2 });
+    });
+
+    test.each([
+      { case: 'a page opened as an object, whose props were never in the address', route: { name: '#page/LessonReviewPage' } },
+      { case: 'a route whose address lacks a value it needs', route: { name: '/DetailNoteBookPage', params: { pageLevel: 3 } } },
+    ])('$case gives way to the page below', async ({ route }) => {
+      await renderNavigator();
+      act(() => navKey.resetRoot({ index: 1, routes: [{ name: '/' }, route] }));
+      await settle();
+      expect(stackNames()).toEqual(['/']);
+      expect(screen.getByTestId('choose-language')).toBeTruthy();
+    });
   });
 });

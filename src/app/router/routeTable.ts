@@ -1,19 +1,12 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
-import { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth';
-import { DetailVideoPage } from '@/features/course/detail/DetailVideoPage';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
-import { RepoVideoPage } from '@/features/course/repo/RepoVideoPage';
-import { LessonReviewPage } from '@/features/course/result/LessonReviewPage';
-import { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
-import { ScoreScreen } from '@/features/course/score/ScoreScreen';
-import { DetailSource } from '@/features/course/source/DetailSource';
-import { ChooseLanguage, IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
+import { ChooseLanguage } from '@/features/onboarding/ChooseLanguage';
 
 import { HomeScreen } from '../home/HomeScreen';
-import { placeholderFor } from './PlaceholderPage';
+import { later } from './later';
 
 /** One named route: its page and how the route's argument becomes the page's values. */
 export interface RouteEntry<P extends object> {
@@ -81,26 +74,21 @@ function readDetailSource(args: unknown): { videoId: number } {
   return { videoId: optInt(asMap(args, 'arguments'), 'videoId') ?? 0 };
 }
 
-// Pages not built yet open a placeholder with their route name; each page
-// takes its place here when it lands.
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
-  '/detail-course': entry(DetailVideoPage, readDetailCourse),
+  '/detail-course': entry(later('DetailVideoPage'), readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
   '/HomePage': entry(HomeScreen, readHome),
-  '/DetailNoteBookPage': entry(
-    placeholderFor<{ isActive: boolean; pageLevel: number; words: number }>('/DetailNoteBookPage'),
-    readDetailNoteBook,
-  ),
-  '/WelcomePage': entry(WelcomePage, noValues),
-  '/login': entry(LoginScreen, noValues),
-  '/profile': entry(placeholderFor('/profile'), noValues),
-  '/PrivacyPoliPage': entry(placeholderFor('/PrivacyPoliPage'), noValues),
-  '/DeleteAccount': entry(placeholderFor('/DeleteAccount'), noValues),
-  '/ListNoteBookPage': entry(placeholderFor<{ isActive: boolean }>('/ListNoteBookPage'), readListNoteBook),
-  '/RepoVideoPage': entry(RepoVideoPage, noValues),
-  '/DetailSource': entry(DetailSource, readDetailSource),
-  '/ScoreScreen': entry(ScoreScreen, noValues),
+  '/DetailNoteBookPage': entry(later('DetailNoteBookPage'), readDetailNoteBook),
+  '/WelcomePage': entry(later('WelcomePage'), noValues),
+  '/login': entry(later('LoginScreen'), noValues),
+  '/profile': entry(later('ProfilePage'), noValues),
+  '/PrivacyPoliPage': entry(later('PrivacyPoliPage'), noValues),
+  '/DeleteAccount': entry(later('DeleteAccount'), noValues),
+  '/ListNoteBookPage': entry(later('ListNoteBookPage'), readListNoteBook),
+  '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
+  '/DetailSource': entry(later('DetailSource'), readDetailSource),
+  '/ScoreScreen': entry(later('ScoreScreen'), noValues),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -108,7 +96,7 @@ export type RouteName = keyof typeof routeTable;
 export const routeNames = Object.keys(routeTable) as RouteName[];
 
 /** The page of a name that the table lacks; its route carries no name. */
-export const fallbackRoute = entry(LoginScreen, noValues);
+export const fallbackRoute = entry(later('LoginScreen'), noValues);
 
 /** The app's first page on every start. */
 export const FirstPage: ComponentType = ChooseLanguage;
@@ -118,15 +106,20 @@ export const FirstPage: ComponentType = ChooseLanguage;
  * (`pushPage(navigation, 'Key', props)`); one line per page.
  */
 export const objectPages = {
-  ScorePageLoading,
-  LessonReviewPage,
-  LoginScreen,
-  SignUpPage,
-  SignUpFormPage,
-  SplashScreen,
-  IntroPage,
-  OnBoardingPage,
-  WellComePage,
+  ScorePageLoading: later('ScorePageLoading'),
+  LessonReviewPage: later('LessonReviewPage'),
+  LoginScreen: later('LoginScreen'),
+  SignUpPage: later('SignUpPage'),
+  SignUpFormPage: later('SignUpFormPage'),
+  SplashScreen: later('SplashScreen'),
+  IntroPage: later('IntroPage'),
+  OnBoardingPage: later('OnBoardingPage'),
+  WellComePage: later('WellComePage'),
+  DetailVideoGame: later('DetailVideoGame'),
+  WellDonePage: later('WellDonePage'),
+  AccountInformationPage: later('AccountInformationPage'),
+  OtherSettingPage: later('OtherSettingPage'),
+  WebViewScreen: later('WebViewScreen'),
 } satisfies Record<string, ComponentType<never>>;
 
 type ObjectPages = typeof objectPages;

@@ -1,10 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pop, type AppNavigator } from '@/core/navigation';
-import { AssetPicture, BaseContainerShadow, useKitFont, useKitTheme } from '@/kit';
+import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { useKitTheme } from '@/kit/ultis/theme';
+
+import { useTopInset } from './useTopInset';
+
+export { useTopInset };
 
 export interface PreferredSize {
   width?: number;
@@ -30,11 +36,6 @@ export interface CustomAppBarProps {
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 66;
 
-/** The top inset of the status bar (0 outside a safe-area provider). */
-export function useTopInset(): number {
-  return useContext(SafeAreaInsetsContext)?.top ?? 0;
-}
-
 function BackButton({ onBack }: { onBack?: () => void }) {
   const theme = useKitTheme();
   const navigation = useNavigation() as unknown as AppNavigator;
@@ -49,6 +50,7 @@ function BackButton({ onBack }: { onBack?: () => void }) {
       shadowColor={theme.colorScheme.tertiary}
       isSound
       onTap={() => (onBack !== undefined ? onBack() : pop(navigation))}
+      alignment="center"
       child={<AssetPicture path="assets/images/ic_arrow.png" />}
     />
   );

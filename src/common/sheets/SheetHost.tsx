@@ -13,7 +13,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { BottomSheetCloseContext, useKitTheme } from '@/kit';
+import { BottomSheetCloseContext } from '@/kit/dialog/sheetParts';
+import { useKitTheme } from '@/kit/ultis/theme';
 
 import {
   closeTopSheet,

@@ -6,6 +6,7 @@ export {
   hasOpenSheets,
   showDialog,
   showSheet,
+  whenSheetsClosed,
   type DialogOptions,
   type SheetBuilder,
   type SheetHandle,

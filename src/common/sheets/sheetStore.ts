@@ -195,6 +195,19 @@ export function closeSheetsOf(routeKey: string): void {
   }
 }
 
+/** Settles once no sheet or dialog shows (at once when none does); those a page covers do not count. */
+export function whenSheetsClosed(): Promise<void> {
+  if (!hasOpenSheets()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (hasOpenSheets()) return;
+      listeners.delete(check);
+      resolve();
+    };
+    listeners.add(check);
+  });
+}
+
 /** Closes every open sheet and dialog (also those a page covers), top first. */
 export function closeAllSheets(): void {
   for (const entry of [...entries].reverse()) entry.handle.close();

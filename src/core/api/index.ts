@@ -1,3 +1,4 @@
+export { failureKind, NotAvailableError, type FailureKind } from './failureKind';
 export { failureMessage } from './failureMessage';
 export { isRefusedByServer } from './isRefusedByServer';
 export {

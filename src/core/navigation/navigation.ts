@@ -8,10 +8,13 @@ import {
 
 import { valueEquals } from '@/core/state/equality';
 
-// Every screen of the app's stack gets at most a key into the argument store:
-// arguments (lists of models, callbacks of object pages) stay out of the
-// navigation state, which must stay plain data.
-export type RouteParams = { argsId?: string } | undefined;
+// Arguments (lists of models, callbacks of object pages) stay out of the
+// navigation state, which must stay plain data: a route's params hold a key
+// into the argument store and the argument's plain values (texts, numbers,
+// truth values), from which a route can be rebuilt when its arguments are gone
+// (a reload, or Forward in the browser after the page has left).
+export type LinkValue = string | number | boolean;
+export type RouteParams = ({ argsId?: string } & Record<string, LinkValue | undefined>) | undefined;
 export type AppParamList = Record<string, RouteParams>;
 
 /** A navigator of the app's stack: a screen's `navigation`, or the app-wide `navKey`. */
@@ -57,12 +60,28 @@ export function routeNameOf(route: StackRoute): string | null {
 const heldArguments = new Map<string, unknown>();
 let nextArgsId = 0;
 
+const ARGS_ID = 'argsId';
+
+function isLinkValue(value: unknown): value is LinkValue {
+  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The plain values of an argument map: what an address or a history entry can keep of it. */
+function linkValues(args: unknown): Record<string, LinkValue> {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return {};
+  const values: Record<string, LinkValue> = {};
+  for (const [key, value] of Object.entries(args)) {
+    if (key !== ARGS_ID && isLinkValue(value)) values[key] = value;
+  }
+  return values;
+}
+
 function hold(args: unknown): RouteParams {
   if (args === undefined || args === null) return undefined;
   nextArgsId += 1;
   const argsId = `a${nextArgsId}`;
   heldArguments.set(argsId, args);
-  return { argsId };
+  return { ...linkValues(args), argsId };
 }
 
 function argsIdOf(route: StackRoute): string | undefined {
@@ -70,10 +89,22 @@ function argsIdOf(route: StackRoute): string | undefined {
   return params?.argsId;
 }
 
-/** The arguments a route was pushed with (undefined for none). */
+/** Whether the route's arguments are held: the very ones it was pushed with. */
+export function hasHeldArguments(route: StackRoute): boolean {
+  const argsId = argsIdOf(route);
+  return argsId !== undefined && heldArguments.has(argsId);
+}
+
+/**
+ * The arguments a route was pushed with (undefined for none); when they are no
+ * longer held (a route rebuilt from an address or a history entry), the plain
+ * values its params carry.
+ */
 export function routeArguments(route: StackRoute): unknown {
   const argsId = argsIdOf(route);
-  return argsId === undefined ? undefined : heldArguments.get(argsId);
+  if (argsId !== undefined && heldArguments.has(argsId)) return heldArguments.get(argsId);
+  const values = linkValues(route.params);
+  return Object.keys(values).length > 0 ? values : undefined;
 }
 
 /** Keeps a mounted screen's arguments held (again, after a remount) and lets them go when it leaves. */

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { closeOverlays, navKey, popToFirst, replaceNamed } from '@/core/navigation';

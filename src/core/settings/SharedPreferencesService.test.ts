@@ -149,10 +149,7 @@ describe('SharedPreferencesService', () => {
       await secureRemove(k);
     };
     await AsyncStorage.setItem('countDialog', '3');
-    await AsyncStorage.setItem('isWatchedVideo', 'true');
     const prefs = await loaded({ storage: recording });
-    const popUpCounterReset = jest.fn();
-    prefs.popUpCounterReset = popUpCounterReset;
     await prefs.setToken('tok');
     await prefs.setUserAuth('{"id":1}');
     await prefs.setLanguage('vi');
@@ -162,8 +159,7 @@ describe('SharedPreferencesService', () => {
 
     await prefs.logout();
 
-    expect(removed).toEqual(['UserAuth', 'countDialog', 'isWatchedVideo', 'token', 'learningHistoryKey']);
-    expect(popUpCounterReset).toHaveBeenCalledTimes(1);
+    expect(removed).toEqual(['UserAuth', 'countDialog', 'token', 'learningHistoryKey']);
     expect(prefs.token).toBe('');
     expect(await prefs.getUserAuth()).toBeNull();
     expect(await prefs.getLearningHistory()).toEqual([]);
@@ -175,7 +171,6 @@ describe('SharedPreferencesService', () => {
     expect(again.token).toBe('');
     expect(await again.getUserAuth()).toBeNull();
     expect(await AsyncStorage.getItem('countDialog')).toBeNull();
-    expect(await AsyncStorage.getItem('isWatchedVideo')).toBeNull();
     expect(again.languageCode).toBe('vi');
   });
 

@@ -16,7 +16,6 @@ const keys = {
   isFirstStartVide: 'isFirstStartVide',
   themeFlag: 'themeFlag',
   countDialog: 'countDialog',
-  isWatchedVideo: 'isWatchedVideo',
 } as const;
 
 // The token and the user (which carries the token) stay out of the ordinary store.
@@ -33,7 +32,7 @@ const plainKeysRead = [
   keys.themeFlag,
 ];
 
-const logoutKeys = [keys.userAuth, keys.countDialog, keys.isWatchedVideo, keys.token, keys.learningHistory];
+const logoutKeys = [keys.userAuth, keys.countDialog, keys.token, keys.learningHistory];
 
 export type KeyValueStore = Pick<AsyncStorageStatic, 'multiGet' | 'setItem' | 'removeItem'>;
 
@@ -60,12 +59,6 @@ export class SharedPreferencesService {
   private _storage: Stores | null = null;
   private readonly values = new Map<string, string>();
   private writes: Promise<void> = Promise.resolve();
-
-  /**
-   * Called at the end of `logout` to set the home pop-up counter back to 1;
-   * the home pop-up installs it.
-   */
-  popUpCounterReset: (() => void) | null = null;
 
   constructor(private readonly options: SharedPreferencesServiceOptions = {}) {}
 
@@ -154,7 +147,6 @@ export class SharedPreferencesService {
     for (const key of logoutKeys) {
       await this.write(key, null);
     }
-    this.popUpCounterReset?.();
   }
 
   get languageCode(): string {

@@ -5,6 +5,17 @@ import { SystemBloc } from './SystemBloc';
 import { RequestChangeLanguage, RequestChangeThemeEvent } from './SystemEvent';
 import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './SystemState';
 
+// The other languages' texts, loaded by default; a test can make them load first.
+const mockTexts = { loaded: true, load: jest.fn(async () => undefined) };
+jest.mock('@/l10n', () => ({
+  ...jest.requireActual('@/l10n'),
+  isLanguageLoaded: (code: string) => code === 'en' || mockTexts.loaded,
+  loadLanguages: () => mockTexts.load(),
+}));
+afterEach(() => {
+  mockTexts.loaded = true;
+});
+
 async function setUp(stored: Record<string, string> = {}) {
   const { preferences, storage } = await loadedTestPreferences(stored);
   const bloc = new SystemBloc(preferences);
@@ -36,6 +47,20 @@ test('choosing the language already shown emits nothing new', async () => {
   bloc.add(new RequestChangeLanguage(false, LanguageEnum.ko));
   await flush();
   expect(states).toHaveLength(1);
+});
+
+test('a language whose texts must load first shows once they are there; a choice made meanwhile wins', async () => {
+  const { bloc, states } = await setUp();
+  mockTexts.loaded = false;
+  let finish!: () => void;
+  mockTexts.load.mockImplementationOnce(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
+  bloc.add(new RequestChangeLanguage(false, LanguageEnum.vn));
+  await flush();
+  expect(states).toEqual([]);
+  bloc.add(new RequestChangeLanguage(false, LanguageEnum.en));
+  finish();
+  await flush();
+  expect(states).toEqual([new ChangeLanguageSuccess({ languageCode: 'en' })]);
 });
 
 test('the theme request stores false under "themeFlag" and stays light', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/state';
 import type { SharedPreferencesService } from '@/core/settings';
-import type { Locale } from '@/l10n';
+import { isLanguageLoaded, loadLanguages, type Locale } from '@/l10n';
 
 import { LanguageEnum, makeLocale, stringToEnum } from './LanguageEnum';
 import { RequestChangeLanguage, RequestChangeThemeEvent, type SystemEvent } from './SystemEvent';
@@ -13,6 +13,8 @@ export const firstRunLocale = makeLocale('en', 'US');
 
 /** The interface language (and, nominally, the theme). */
 export class SystemBloc extends Bloc<SystemEvent, SystemState> {
+  private languageRequests = 0;
+
   constructor(private readonly prefs: LanguageStore) {
     super(new SystemInitial());
     this.on(RequestChangeThemeEvent, (event, emit) => this._handleChangeTheme(event, emit));
@@ -35,6 +37,7 @@ export class SystemBloc extends Bloc<SystemEvent, SystemState> {
   }
 
   private async _handleChangeLanguage(event: RequestChangeLanguage, emit: Emitter<SystemState>): Promise<void> {
+    const request = ++this.languageRequests;
     let locale: Locale;
     if (event.restore) {
       const stored = this.prefs.languageCode;
@@ -47,6 +50,12 @@ export class SystemBloc extends Bloc<SystemEvent, SystemState> {
     } else {
       locale = event.language.locale;
       this.prefs.setLanguage(event.language.languageCode).catch(() => undefined);
+    }
+    if (!isLanguageLoaded(locale.languageCode)) {
+      // The new language shows once its texts are there (English meanwhile,
+      // or for good when they cannot be fetched); a later request wins.
+      await loadLanguages().catch(() => undefined);
+      if (request !== this.languageRequests) return;
     }
     emit(new ChangeLanguageSuccess(locale));
   }

@@ -6,6 +6,7 @@ import { UserAuth } from '@/core/models/UserAuth';
 import { FakeAuthRepository, answerUser, answerUserJson } from '@test/fakeAuthRepository';
 import type { SharedPreferencesService } from '@/core/settings';
 import { FakeMessaging } from '@/platform/firebase';
+import { FakeGoogleSignIn, googleSignInSlot } from '@/platform/google-signin';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { setStateErrorHook, type StateErrorHook } from '@/core/state';
 import { loadedTestPreferences } from '@test/preferences';
@@ -317,7 +318,10 @@ describe('restore, refresh and sign-out', () => {
     expect(await bloc.refreshUser()).toBeNull();
   });
 
-  test('sign-out clears the stored sign-in data and announces LoginInit', async () => {
+  test('sign-out clears the stored sign-in data, leaves Google and announces LoginInit', async () => {
+    const google = new FakeGoogleSignIn();
+    google.signedIn = 'hoa@kuvra.test';
+    googleSignInSlot.set(google);
     const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
     bloc.add(new RequestLoginSocicalEvent('google', '', 'id-tok'));
     await settle();
@@ -325,6 +329,32 @@ describe('restore, refresh and sign-out', () => {
     await settle();
     expect(states.at(-1)).toEqual(new LoginInit());
     expect(bloc.user).toBeNull();
+    expect(await stored()).toEqual({ token: '', user: null, history: 0 });
+    expect(google.signedIn).toBeNull();
+    googleSignInSlot.reset();
+  });
+
+  test.each([
+    [{}, new LoginInit()],
+    [{ asGuest: true }, new LoginFailureState()],
+  ])('signOut(%j) resolves once everything is cleared, even when leaving Google fails', async (options, last) => {
+    ({ preferences } = await loadedTestPreferences({ learningHistoryKey: guestHistory }, { token: 'tok-3', UserAuth: JSON.stringify(answerUserJson) }));
+    const order: string[] = [];
+    const bloc = new AuthBloc({
+      preferences,
+      repository,
+      googleSignOut: async () => {
+        order.push(`google, token "${preferences.token}"`);
+        throw new Error('Play services are gone');
+      },
+    });
+    bloc.add(new RequestGetUserEvent());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(LoginSuccessState);
+    bloc.subscribe((state) => order.push(state.constructor.name));
+    await bloc.signOut(options);
+    expect(order).toEqual(['google, token ""', last.constructor.name]);
+    expect(bloc.state).toEqual(last);
     expect(await stored()).toEqual({ token: '', user: null, history: 0 });
   });
 

@@ -7,6 +7,7 @@ import { UserAuth } from '@/core/models/UserAuth';
 import { SharedPreferencesService } from '@/core/settings';
 import { Bloc, type Emitter } from '@/core/state';
 import { getPushToken, pushTokenOrEmpty } from '@/platform/firebase';
+import { getGoogleSignIn } from '@/platform/google-signin';
 
 import {
   AuthEvent,
@@ -53,6 +54,13 @@ export interface AuthBlocDependencies {
   pushToken?: () => Promise<string>;
   /** Logs an analytics event by name; nobody waits for it. */
   trackEvent?: (name: string) => Promise<void> | void;
+  /** Signs out of Google and Firebase Authentication on the device; never rejects. */
+  googleSignOut?: () => Promise<void>;
+}
+
+export interface SignOutOptions {
+  /** Announce a guest (`LoginFailureState` without a message) rather than `LoginInit`. */
+  asGuest?: boolean;
 }
 
 /** The stored sign-in data before a sign-in, to put back when it fails half-way. */
@@ -100,6 +108,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly repository: AuthRepository;
   private readonly pushToken: () => Promise<string>;
   private readonly trackEvent: (name: string) => Promise<void> | void;
+  private readonly googleSignOut: () => Promise<void>;
 
   constructor(dependencies: AuthBlocDependencies = {}) {
     super(new LoginInit());
@@ -107,13 +116,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.repository = dependencies.repository ?? getIt.get(AuthRepositoryImp);
     this.pushToken = dependencies.pushToken ?? getPushToken;
     this.trackEvent = dependencies.trackEvent ?? ((name) => TrackingService.trackFirebaseEvent(name));
+    this.googleSignOut = dependencies.googleSignOut ?? (() => getGoogleSignIn().signOut());
 
     this.on(RequestLoginEvent, (event, emit) => this._requestLogin(event, emit));
     this.on(RequestGetUserEvent, (_event, emit) => this._getOldUser(emit));
     this.on(RegisterWithEmail, (event, emit) => this._requestRegisterEmail(event, emit));
     this.on(RequestGetUserMe, (_event, emit) => this._requestGetUserMe(emit));
     this.on(RequestLoginSocicalEvent, (event, emit) => this._requestLoginSocical(event, emit));
-    this.on(RequestLogoutEvent, (_event, emit) => this._onRequestLogout(emit));
+    this.on(RequestLogoutEvent, () => this._onRequestLogout());
   }
 
   /**
@@ -295,10 +305,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new LoginSuccessState(signedIn));
   }
 
-  private async _onRequestLogout(emit: Emitter<AuthState>): Promise<void> {
+  /**
+   * Signs the learner out and resolves once it is done: the learner is
+   * forgotten, the stored sign-in data and guest results are cleared, the
+   * device leaves Google and Firebase, then `LoginInit` (or, with `asGuest`,
+   * the guest state) is announced.
+   */
+  async signOut({ asGuest = false }: SignOutOptions = {}): Promise<void> {
     this.user = null;
     await this.preferences.logout();
-    emit(new LoginInit());
+    try {
+      await this.googleSignOut();
+    } catch {
+      // A device that cannot leave Google is still signed out of the app.
+    }
+    this.emit(asGuest ? new LoginFailureState() : new LoginInit());
+  }
+
+  private _onRequestLogout(): Promise<void> {
+    return this.signOut();
   }
 
   private async _getUrlBannerV2(): Promise<void> {

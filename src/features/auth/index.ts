@@ -1,4 +1,11 @@
-export { AuthBloc, registerFailedText, wrongPasswordText, type AuthBlocDependencies, type AuthPreferences } from './AuthBloc';
+export {
+  AuthBloc,
+  registerFailedText,
+  wrongPasswordText,
+  type AuthBlocDependencies,
+  type AuthPreferences,
+  type SignOutOptions,
+} from './AuthBloc';
 export {
   AuthEvent,
   RegisterWithEmail,
@@ -23,7 +30,3 @@ export {
 export { BannerModelV2 } from './models/BannerModelV2';
 export { UserAuth } from '@/core/models/UserAuth';
 export { signInWithGoogle, type GoogleSignInResult } from './signInWithGoogle';
-// The screens last: they use the shared views, which read the models above.
-export { LoginScreen } from './view/LoginScreen';
-export { SignUpFormPage } from './view/SignUpFormPage';
-export { SignUpPage, type SignUpPageProps } from './view/SignUpPage';

@@ -20,13 +20,13 @@ beforeEach(async () => {
 
 describe('notebook client', () => {
   beforeEach(async () => {
-    await api.resetPreferences({}, { token: 'learner-token-0001' });
+    await api.resetPreferences({}, { token: 'learner-token-0002' });
   });
 
   test('totals, a level page and a review-status update', async () => {
     const totals = await notebook().requestNotebook();
-    expect(totals.data?.active?.total).toBe(26);
-    expect(totals.data?.active?.list?.map((d) => [d.level, d.countWord])).toEqual([[1, 21], [2, 2], [3, 1], [4, 1], [5, 1]]);
+    expect(totals.data?.active?.total).toBe(50);
+    expect(totals.data?.active?.list?.map((d) => [d.level, d.countWord])).toEqual([[1, 45], [2, 2], [3, 1], [4, 1], [5, 1]]);
 
     expect((await notebook().detailLevel(1, 20, 1, 1)).data?.listWords).toHaveLength(20);
     const second = await notebook().detailLevel(1, 20, 2, 1);
@@ -34,7 +34,7 @@ describe('notebook client', () => {
     const [word] = second.data!.listWords!;
     expect(word.reviewStatus).toBe(1);
     await notebook().updateWord({ words: { words: [{ word_id: word.id, review_status: 0 }] } });
-    expect((await notebook().requestNotebook()).data?.active?.total).toBe(25);
+    expect((await notebook().requestNotebook()).data?.active?.total).toBe(49);
   });
 
   test('a guest gets the error status as a failure', async () => {

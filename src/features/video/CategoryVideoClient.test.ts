@@ -34,13 +34,13 @@ describe('video library client', () => {
     const [request] = api.servers.requests({ role: 'video' });
     expect([request.path, request.search]).toEqual(['/api/video/topic/1', '?language=vi&page=2']);
     expect(page.data?.currentPage).toBe(2);
-    expect(page.data?.data?.map((v) => v.id)).toEqual([311, 312]);
+    expect(page.data?.data?.map((v) => v.id)).toEqual([311, 312, 321, 322, 323, 324, 325, 326, 327, 328]);
   });
 
   test('recommendations send an empty push token as an empty "device_token"', async () => {
     const page = await library().recommendVideo('en', 1, '');
     expect(api.servers.requests({ role: 'video' })[0].search).toBe('?language=en&page=1&device_token=');
     expect(page.data?.data).toHaveLength(10);
-    expect(page.data?.data?.[0].subEn).toMatch(/\/public\/subtitles\/\w+\.en\.xml$/);
+    expect(page.data?.data?.[0].subEn).toMatch(/\/public\/library\/subtitles\/\w+\.en\.xml$/);
   });
 });

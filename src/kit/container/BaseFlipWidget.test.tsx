@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { audioSlot, FakeAudioService } from '@/platform/audio';
 import { advance } from '@test/pressTimeline';
@@ -118,5 +118,24 @@ describe('BaseFlipWidget', () => {
     renderCard({ isDisableTap: true, isAutoFlip: true });
     advance(2900);
     expect(showing()).toBe('back');
+  });
+
+  test('its controls turn with it on both sides; a press on them never turns the card, and they sit outside its button', async () => {
+    const speak = jest.fn();
+    const onFlip = renderCard({
+      controls: <Pressable accessibilityRole="button" accessibilityLabel="Play word" onPress={speak} />,
+    });
+    const card = screen.getByRole('button', { name: 'Flip card' });
+    expect(within(card).queryByRole('button', { name: 'Play word' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play word' }));
+    advance(1000);
+    expect([speak.mock.calls.length, onFlip.mock.calls.length, showing()]).toEqual([1, 0, 'front']);
+
+    fireEvent.press(card);
+    advance(800);
+    fireEvent.press(screen.getByRole('button', { name: 'Play word' }));
+    await flushSound();
+    expect([speak.mock.calls.length, onFlip.mock.calls.length, showing()]).toEqual([2, 1, 'back']);
   });
 });

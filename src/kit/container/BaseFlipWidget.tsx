@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { createSoundPlayer, type SoundPlayer } from '@/platform/audio';
 
@@ -9,6 +9,12 @@ import { kitSounds } from '../ultis/kitSound';
 export interface BaseFlipWidgetProps {
   front: React.ReactNode;
   back: React.ReactNode;
+  /**
+   * Controls that turn with the card on both sides (a speaker button): laid
+   * over it rather than inside, so that a press on them never flips the card
+   * and no button sits inside the card's own.
+   */
+  controls?: React.ReactNode;
   /** Runs at every turn. */
   onFlip?: () => void;
   /** Turn once by itself 2 s after the card is first shown. */
@@ -32,6 +38,7 @@ const perspective = (v: number) => (v === 0 ? 1e7 : 1 / (0.0015 * v));
 export function BaseFlipWidget({
   front,
   back,
+  controls,
   onFlip,
   isAutoFlip = false,
   isDisableTap = false,
@@ -135,8 +142,9 @@ export function BaseFlipWidget({
     </Animated.View>
   );
 
-  if (isDisableTap) return <View testID={testID}>{face}</View>;
-  return (
+  const card = isDisableTap ? (
+    <View testID={testID}>{face}</View>
+  ) : (
     <Pressable
       android_disableSound
       testID={testID}
@@ -146,5 +154,16 @@ export function BaseFlipWidget({
     >
       {face}
     </Pressable>
+  );
+  if (controls === undefined) return card;
+  return (
+    <View>
+      {card}
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { transform }]}>
+        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, showBack ? { transform: [{ scaleX: -1 }] } : null]}>
+          {controls}
+        </View>
+      </Animated.View>
+    </View>
   );
 }

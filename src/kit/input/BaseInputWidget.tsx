@@ -4,6 +4,7 @@ import { type KeyboardTypeOptions, Pressable, Text, TextInput, View } from 'reac
 import { KitColors } from '../color/KitColors';
 import { useKitFont } from '../text_style/fonts';
 import { BaseImage } from '../ultis/BaseImage';
+import { noFocusOutline } from '../ultis/noFocusOutline';
 import { useKitTheme } from '../ultis/theme';
 
 export interface BaseInputWidgetProps {
@@ -111,6 +112,8 @@ export function BaseInputWidget({
             paddingVertical: 18,
             minHeight: multiline ? maxLines * LINE_HEIGHT + 36 : undefined,
             maxHeight: multiline ? maxLines * LINE_HEIGHT + 36 : undefined,
+            // The frame's green border marks the focus.
+            ...noFocusOutline,
           })}
         />
         {isPassword ? (

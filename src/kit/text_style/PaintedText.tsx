@@ -31,7 +31,8 @@ export function PaintedText({ text, style, layers, gradient, testID }: PaintedTe
   const hidden: StyleProp<TextStyle> = [style, { color: 'transparent' }];
 
   return (
-    <View testID={testID} style={{ alignSelf: 'flex-start' }}>
+    // Placed by its parent: centred in a centring box.
+    <View testID={testID}>
       <Text
         style={hidden}
         numberOfLines={1}

@@ -1,13 +1,13 @@
-import {
-  Quicksand_300Light,
-  Quicksand_400Regular,
-  Quicksand_500Medium,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-} from '@expo-google-fonts/quicksand';
-import * as Font from 'expo-font';
+// One entry per face: the package's index also brings its font-loading hook.
+import { Quicksand_300Light } from '@expo-google-fonts/quicksand/300Light';
+import { Quicksand_400Regular } from '@expo-google-fonts/quicksand/400Regular';
+import { Quicksand_500Medium } from '@expo-google-fonts/quicksand/500Medium';
+import { Quicksand_600SemiBold } from '@expo-google-fonts/quicksand/600SemiBold';
+import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { faceStyle, loadFontFaces } from './fontFaces';
 
 /** The Quicksand faces, one family name per weight. */
 export const kitFontFiles = {
@@ -48,7 +48,7 @@ export function kitFontsLoaded(): boolean {
  * failure the text keeps the system font (never rejects).
  */
 export function loadKitFonts(): Promise<boolean> {
-  loading ??= Font.loadAsync(kitFontFiles).then(
+  loading ??= loadFontFaces(kitFontFiles).then(
     () => {
       ready = true;
       listeners.forEach((listener) => listener());
@@ -72,7 +72,7 @@ export function useKitFonts(): boolean {
 
 /** Quicksand at a weight, or the system font at that weight until Quicksand is loaded. */
 export function quicksand(weight: KitFontWeight, loaded: boolean = ready): TextStyle {
-  if (loaded) return { fontFamily: familyByWeight[weight] };
+  if (loaded) return faceStyle(familyByWeight[weight], Math.min(weight, 700));
   return { fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 

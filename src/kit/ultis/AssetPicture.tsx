@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { appAsset, appAssetSize, appSvg } from '@/assets/registry';
 
 import { kitAsset, kitAssetSize, kitSvg } from '../assets/registry';
 import { KIT_PACKAGE } from './kitSound';
+import { SvgPicture } from './SvgPicture';
 
 export interface PictureSize {
   width?: number;
@@ -58,7 +58,7 @@ export function AssetPicture({ path, assetPackage, width, height, tintColor, res
   if (svg !== undefined) {
     return (
       <View testID={testID ?? `picture:${path}`} style={[size, style as object]}>
-        <SvgXml xml={svg} width={size.width} height={size.height} color={tintColor} />
+        <SvgPicture xml={svg} width={size.width} height={size.height} color={tintColor} />
       </View>
     );
   }

@@ -109,6 +109,8 @@ export const en: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: 'Do you want to save changes to the vocabulary list to review?',
   save_change: 'Save changes',
   do_not_save_change: 'Do not save changes',
+  notebook_load_failed: 'We couldn\'t load your notebook. Check your connection and try again.',
+  notebook_save_failed: 'Your changes weren\'t saved. Check your connection and try again.',
   stop: 'End',
   stay_and_continue_studying: 'Stay and continue studying to complete this video!',
   practice_now: 'Practice now',
@@ -216,4 +218,9 @@ export const en: Texts = {
   try_again: 'Try again',
   report_send_failed: "Couldn't send it. Please try again!",
   lesson_load_failed: 'We couldn\'t load this lesson. Check your connection and try again.',
+  lesson_not_available: "This lesson is not available. Go back and choose another one.",
+  lesson_server_failed: "Kuvra couldn't load this lesson right now. Please try again later.",
+  videos_load_failed: "We couldn't load the videos. Check your connection and try again.",
+  video_subtitles_failed: "We couldn't load this video's subtitles. Go back and try again later.",
+  page_load_failed: "We couldn't open this page. Check your connection and try again.",
 };

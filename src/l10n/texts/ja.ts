@@ -109,6 +109,8 @@ export const ja: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: '復習する単語リストの変更を保存しますか？',
   save_change: '変更を保存',
   do_not_save_change: '変更を保存しない',
+  notebook_load_failed: '単語帳を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  notebook_save_failed: '変更を保存できませんでした。接続を確認して、もう一度お試しください。',
   stop: '終了',
   stay_and_continue_studying: 'このまま学習を続けて、この動画を完了しよう！',
   practice_now: '今すぐ練習',
@@ -216,4 +218,9 @@ export const ja: Texts = {
   try_again: '再試行',
   report_send_failed: '送信できませんでした。もう一度お試しください！',
   lesson_load_failed: 'レッスンを読み込めませんでした。接続を確認して、もう一度お試しください。',
+  lesson_not_available: "このレッスンはご利用いただけません。戻って別のレッスンを選んでください。",
+  lesson_server_failed: "現在このレッスンを読み込めません。しばらくしてからもう一度お試しください。",
+  videos_load_failed: "動画を読み込めませんでした。接続を確認して、もう一度お試しください。",
+  video_subtitles_failed: "この動画の字幕を読み込めませんでした。戻って、後でもう一度お試しください。",
+  page_load_failed: 'このページを開けませんでした。接続を確認して、もう一度お試しください。',
 };

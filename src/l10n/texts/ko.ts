@@ -109,6 +109,8 @@ export const ko: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: '복습할 어휘 목록의 변경 사항을 저장할까요?',
   save_change: '변경 사항 저장',
   do_not_save_change: '저장하지 않기',
+  notebook_load_failed: '단어장을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
+  notebook_save_failed: '변경 사항을 저장하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
   stop: '종료',
   stay_and_continue_studying: '남아서 계속 학습하고 이 비디오를 완료하세요!',
   practice_now: '지금 연습하기',
@@ -216,4 +218,9 @@ export const ko: Texts = {
   try_again: '다시 시도',
   report_send_failed: '보내지 못했어요. 다시 시도해 주세요!',
   lesson_load_failed: '레슨을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
+  lesson_not_available: "이 레슨은 이용할 수 없습니다. 돌아가서 다른 레슨을 선택해 주세요.",
+  lesson_server_failed: "지금은 이 레슨을 불러올 수 없습니다. 잠시 후 다시 시도해 주세요.",
+  videos_load_failed: "동영상을 불러오지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
+  video_subtitles_failed: "이 동영상의 자막을 불러오지 못했습니다. 돌아가서 나중에 다시 시도해 주세요.",
+  page_load_failed: '이 페이지를 열지 못했습니다. 연결을 확인하고 다시 시도해 주세요.',
 };

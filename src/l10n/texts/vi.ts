@@ -109,6 +109,8 @@ export const vi: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: 'Bạn có muốn lưu thay đổi cho danh sách từ vựng cần ôn không?',
   save_change: 'Lưu thay đổi',
   do_not_save_change: 'Không lưu thay đổi',
+  notebook_load_failed: 'Không tải được sổ tay. Hãy kiểm tra kết nối mạng và thử lại.',
+  notebook_save_failed: 'Chưa lưu được thay đổi. Hãy kiểm tra kết nối mạng và thử lại.',
   stop: 'Kết thúc',
   stay_and_continue_studying: 'Ở lại và học tiếp để hoàn thành video này nhé!',
   practice_now: 'Luyện tập ngay',
@@ -216,4 +218,9 @@ export const vi: Texts = {
   try_again: 'Thử lại',
   report_send_failed: 'Chưa gửi được, bạn thử lại nhé!',
   lesson_load_failed: 'Không tải được bài học. Hãy kiểm tra kết nối mạng và thử lại.',
+  lesson_not_available: "Bài học này không khả dụng. Hãy quay lại và chọn bài khác.",
+  lesson_server_failed: "Kuvra chưa tải được bài học này. Vui lòng thử lại sau.",
+  videos_load_failed: "Không tải được danh sách video. Hãy kiểm tra kết nối mạng và thử lại.",
+  video_subtitles_failed: "Không tải được phụ đề của video này. Hãy quay lại và thử lại sau.",
+  page_load_failed: 'Không mở được trang này. Hãy kiểm tra kết nối mạng và thử lại.',
 };

@@ -109,6 +109,8 @@ export const zh: Texts = {
   do_you_want_to_save_changes_to_the_vocabulary: '要保存对复习词汇列表的更改吗？',
   save_change: '保存更改',
   do_not_save_change: '不保存更改',
+  notebook_load_failed: '无法加载生词本。请检查网络连接后重试。',
+  notebook_save_failed: '更改未能保存。请检查网络连接后重试。',
   stop: '结束',
   stay_and_continue_studying: '留下来继续学习，完成这个视频吧！',
   practice_now: '立即练习',
@@ -216,4 +218,9 @@ export const zh: Texts = {
   try_again: '重试',
   report_send_failed: '发送失败，请再试一次！',
   lesson_load_failed: '无法加载这节课。请检查网络连接后重试。',
+  lesson_not_available: "这节课暂不可用。请返回并选择其他课程。",
+  lesson_server_failed: "暂时无法加载这节课，请稍后再试。",
+  videos_load_failed: "无法加载视频。请检查网络连接后重试。",
+  video_subtitles_failed: "无法加载此视频的字幕。请返回并稍后重试。",
+  page_load_failed: '无法打开此页面。请检查网络连接后重试。',
 };

@@ -8,7 +8,6 @@ export interface ExternalLinks {
 
 // Web pages and the two app stores; anything else (file:, javascript:, intent:, ...) is refused.
 const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
-const webSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 function hasScheme(url: string, schemes: ReadonlySet<string>): boolean {
   let parsed: URL;
@@ -25,9 +24,14 @@ export function isOpenableAddress(url: string): boolean {
   return hasScheme(url, allowedSchemes);
 }
 
-/** Whether the address is a web page (http or https). */
+/** Whether the address is a web page's: http or https, and well formed. */
 export function isWebAddress(url: string): boolean {
-  return hasScheme(url, webSchemes);
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /**

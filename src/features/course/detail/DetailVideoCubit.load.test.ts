@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { config } from '@/config';
+import type { FailureKind } from '@/core/api';
 import { getIt } from '@/core/di';
 import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
@@ -129,16 +130,18 @@ test.each([
 
 const englishTrack = '/public/subtitles/market.en.xml';
 
-test.each<[string, Omit<Fault, 'path'>]>([
-  ['cut off', { status: 200, body: '<transcript><text start="1.0" dur="2">At the mar', contentType: 'text/xml' }],
-  ['empty', { status: 200, body: '', contentType: 'text/xml' }],
-  ['answered with an error', { status: 500, body: 'down', contentType: 'text/plain' }],
-])('an English track that is %s ends the lesson in its failure state; once mended, a retry loads it', async (_name, fault) => {
+test.each<[string, Omit<Fault, 'path'>, FailureKind]>([
+  ['cut off', { status: 200, body: '<transcript><text start="1.0" dur="2">At the mar', contentType: 'text/xml' }, 'server'],
+  ['empty', { status: 200, body: '', contentType: 'text/xml' }, 'server'],
+  ['answered with an error', { status: 500, body: 'down', contentType: 'text/plain' }, 'server'],
+  ['missing', { status: 404, body: '', contentType: 'text/plain' }, 'notAvailable'],
+  ['never answered', { drop: true }, 'connection'],
+])('an English track that is %s ends the lesson in its failure state; once mended, a retry loads it', async (_name, fault, kind) => {
   await start();
   servers.addFault({ role: 'audio', path: englishTrack, ...fault });
   const { cubit, states } = await load(101);
   expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
-  expect((cubit.state as RequestDetailVideoFailureState).message).toMatch(/English subtitles/);
+  expect((cubit.state as RequestDetailVideoFailureState).kind).toBe(kind);
   expect(states.map((s) => s.constructor)).toEqual([RequestDetailVideoSuccessState, RequestDetailVideoFailureState]);
   // An unreadable file does not stay in the cache.
   expect(await fileCacheSlot.get().cachedUrls()).toEqual([`${servers.urls.audio}/public/subtitles/market.vi.xml`]);
@@ -192,11 +195,23 @@ test('a word without a sound still loads the lesson; the sound pool leaves it ou
   cubit.close();
 });
 
-test('a failing lesson request ends in the failure state; a retry loads from the start', async () => {
+test.each([
+  { case: 'a lesson the server does not have (404) is not available', videoId: 9999, reachable: true, kind: 'notAvailable' },
+  { case: 'servers that cannot be reached are a connection failure', videoId: 101, reachable: false, kind: 'connection' },
+])('a failing lesson request ends in the failure state: $case', async ({ videoId, reachable, kind }) => {
+  await start();
+  // Nothing listens on port 9 of this machine.
+  if (!reachable) config.videoApiRoot = 'http://127.0.0.1:9';
+  const { cubit } = await load(videoId);
+  expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
+  expect((cubit.state as RequestDetailVideoFailureState).kind).toBe(kind);
+  cubit.close();
+});
+
+test('a retry after a failure loads from the start', async () => {
   await start();
   const { cubit, states } = await load(9999);
   expect(cubit.state).toBeInstanceOf(RequestDetailVideoFailureState);
-  expect((cubit.state as RequestDetailVideoFailureState).message).toMatch(/404/);
   await cubit.getDetailDataVideo(101);
   expect(states.slice(1, 3).map((s) => s.constructor)).toEqual([RequestDetailVideoLoadingState, RequestDetailVideoSuccessState]);
   expect(cubit.listPhonetic).toHaveLength(8);

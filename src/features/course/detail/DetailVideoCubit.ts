@@ -8,6 +8,7 @@ import {
   ScrollOffsetListener,
   TextEditingController,
 } from '@/common/controllers';
+import { failureKind, NotAvailableError, type FailureKind } from '@/core/api/failureKind';
 import { failureMessage } from '@/core/api/failureMessage';
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
@@ -31,6 +32,7 @@ import {
   type PlayerSettings,
   type YoutubePlayerController,
 } from '@/platform/youtube-player';
+import { DownloadError } from '@/platform/file-cache';
 
 import {
   RequestDetailVideoFailureState,
@@ -63,6 +65,20 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** A subtitle track that could not be had: missing, not downloaded, or without lines. */
 class SubtitleTrackError extends Error {
   override name = 'SubtitleTrackError';
+
+  /** What the learner is told: no track, no connection, or a file the server got wrong. */
+  constructor(
+    message: string,
+    readonly kind: FailureKind,
+  ) {
+    super(message);
+  }
+}
+
+/** A file download that failed: missing at the server, answered wrongly, or never answered. */
+function downloadFailureKind(error: unknown): FailureKind {
+  if (!(error instanceof DownloadError)) return 'connection';
+  return error.status === 404 || error.status === 410 ? 'notAvailable' : 'server';
 }
 
 /** Whole seconds of a position in milliseconds. */
@@ -169,7 +185,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
       reportStateError(error, source);
-      this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      this.emit(new RequestDetailVideoFailureState(failureKind(error)));
       return;
     }
 
@@ -198,7 +214,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       reportStateError(error, source);
       // Without its English track a lesson has no fill-in lines and no transcript: it did not load.
       if (error instanceof SubtitleTrackError && !this.isClosed) {
-        this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+        this.emit(new RequestDetailVideoFailureState(error.kind));
       }
     }
   }
@@ -241,7 +257,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       const { video, words } = await this.loadVideoAndWords(videoId);
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
     } catch (error) {
-      this.emit(new RequestDetailVideoFailureState(failureMessage(error)));
+      this.emit(new RequestDetailVideoFailureState(failureKind(error)));
     }
   }
 
@@ -259,7 +275,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private async loadVideoAndWords(videoId: number): Promise<{ video: VideoData; words: GameOneV2[] }> {
     const response = await this.sourceRepository.getVideoDetail(videoId);
     const video = response?.data;
-    if (!video) throw new Error('The lesson was not found');
+    if (!video) throw new NotAvailableError('The lesson was not found');
     if (!video.gameOnes) throw new Error('The lesson has no vocabulary');
     const words = await this.getListGameOne(video.gameOnes);
     if (this.preferences.token === '') {
@@ -299,12 +315,12 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
    * lines, leaves the file cache, so that the next try downloads it again.
    */
   private async readTrack(address: string | null, language: 'English' | 'Vietnamese'): Promise<TranscriptModel[]> {
-    if (!address) throw new SubtitleTrackError(`The lesson has no ${language} subtitles`);
+    if (!address) throw new SubtitleTrackError(`The lesson has no ${language} subtitles`, 'notAvailable');
     let file: SubtitleFile;
     try {
       file = await this.sourceRepository.getSubXml(address);
     } catch (error) {
-      throw new SubtitleTrackError(`The ${language} subtitles could not be downloaded: ${failureMessage(error)}`);
+      throw new SubtitleTrackError(`The ${language} subtitles could not be downloaded: ${failureMessage(error)}`, downloadFailureKind(error));
     }
     let lines: TranscriptModel[] = [];
     try {
@@ -314,7 +330,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     }
     if (lines.length > 0) return lines;
     await file.remove().catch((error: unknown) => reportStateError(error, source));
-    throw new SubtitleTrackError(`The ${language} subtitles could not be read`);
+    throw new SubtitleTrackError(`The ${language} subtitles could not be read`, 'server');
   }
 
   parseXml(text: string): Promise<TranscriptModel[]> {

@@ -138,8 +138,8 @@ describe('lesson page', () => {
     world.repository.failDetail = true;
     renderApp();
     await openLesson({}, ['/RepoVideoPage']);
-    expect(screen.getByText("We couldn't load this lesson. Check your connection and try again.")).toBeTruthy();
-    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this lesson. Check your connection and try again.");
+    expect(screen.queryByText(/Network Error/)).toBeNull();
 
     world.repository.failDetail = false;
     await tap(screen.getByRole('button', { name: 'Try again' }));

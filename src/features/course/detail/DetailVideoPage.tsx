@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Keyboard, Pressable, Text, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop, type AppNavigator } from '@/core/navigation';
+import type { FailureKind } from '@/core/api/failureKind';
+import { pop, usePageTitle, type AppNavigator } from '@/core/navigation';
 import { showSheet } from '@/common/sheets';
+import { UnFocus } from '@/common/UnFocus';
 import { HolderProvider, useHolderState } from '@/core/state';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { CompleteVideo } from '@/features/course/result/CompleteVideo';
@@ -26,6 +28,7 @@ import {
 import { FillInAnswer } from './FillInAnswer';
 import { FlashCardPage } from './FlashCardPage';
 import { ListenStep2Page } from './ListenStep2Page';
+import { loadFailureText } from './loadFailureText';
 import { PreviewAnswerPage } from './PreviewAnswerPage';
 import type { ResultTabProps } from './ResultTabProps';
 import { ShimmerLayoutDetailVideo } from './ShimmerLayoutDetailVideo';
@@ -88,20 +91,18 @@ export function DetailVideoPage({
 
   return (
     <HolderProvider type={DetailVideoCubit} value={cubit}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-          <PageBody
-            page={page}
-            currentTab={currentTab}
-            videoId={videoId}
-            isOther={isOther}
-            indexChecked={indexChecked}
-            indexVideo={indexVideo}
-            ResultTab={resultTab ?? CompleteVideo}
-            random={random}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+      <UnFocus style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        <PageBody
+          page={page}
+          currentTab={currentTab}
+          videoId={videoId}
+          isOther={isOther}
+          indexChecked={indexChecked}
+          indexVideo={indexVideo}
+          ResultTab={resultTab ?? CompleteVideo}
+          random={random}
+        />
+      </UnFocus>
     </HolderProvider>
   );
 }
@@ -121,9 +122,10 @@ function PageBody(props: PageBodyProps) {
   const { page, currentTab } = props;
   const cubit = page.detailVideoCubit;
   const state = useHolderState(cubit, rebuildsPage);
+  usePageTitle(state instanceof RequestDetailVideoSuccessState ? state.video.title : null);
   if (state instanceof RequestDetailVideoLoadingState) return <ShimmerLayoutDetailVideo />;
   if (state instanceof RequestDetailVideoFailureState) {
-    return <LoadFailure message={state.message} onRetry={() => void cubit.getDetailDataVideo(props.videoId)} />;
+    return <LoadFailure kind={state.kind} onRetry={() => void cubit.getDetailDataVideo(props.videoId)} />;
   }
   if (!(state instanceof RequestDetailVideoSuccessState)) return null;
 
@@ -253,7 +255,7 @@ function useTabSlide(currentTab: number, width: number): Animated.Value {
   return offset;
 }
 
-function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+function LoadFailure({ kind, onRetry }: { kind: FailureKind; onRetry: () => void }) {
   const texts = useAppLocalizations();
   const font = useKitFont();
   const navigation = useNavigation() as unknown as AppNavigator;
@@ -262,9 +264,8 @@ function LoadFailure({ message, onRetry }: { message: string; onRetry: () => voi
       <AssetPicture path="assets/images/kuvra_sad.png" assetPackage={KIT_PACKAGE} height={160} />
       <View style={{ height: 16 }} />
       <Text accessibilityRole="alert" style={font({ fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' })}>
-        {texts.lesson_load_failed}
+        {loadFailureText(kind, texts)}
       </Text>
-      <Text style={font({ fontSize: 13, textAlign: 'center', color: '#828282', marginTop: 8 })}>{message}</Text>
       <View style={{ height: 24 }} />
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
       <View style={{ height: 16 }} />

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/api/failureKind';
 import { VideoData } from '@/features/course/models/VideoData';
 
 /** A lesson state: the video and the index of the transcript line under the player position. */
@@ -49,13 +50,13 @@ export class RequestDetailVideoSuccessState extends DetailVideoState {
   }
 }
 
-/** The lesson could not be loaded; the page offers a retry and a way back. */
+/** The lesson could not be loaded, for a reason the page tells; it offers a retry and a way back. */
 export class RequestDetailVideoFailureState extends DetailVideoState {
-  constructor(readonly message: string) {
+  constructor(readonly kind: FailureKind) {
     super(new VideoData(), 0);
   }
 
   override equals(other: unknown): boolean {
-    return super.equals(other) && other instanceof RequestDetailVideoFailureState && other.message === this.message;
+    return super.equals(other) && other instanceof RequestDetailVideoFailureState && other.kind === this.kind;
   }
 }

@@ -25,6 +25,7 @@ import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { noFocusOutline } from '@/kit/ultis/noFocusOutline';
 import { useKitTheme } from '@/kit/ultis/theme';
 import { useAppLocalizations } from '@/l10n';
 import { getYoutubePlayer, type YoutubePlayerController } from '@/platform/youtube-player';
@@ -33,6 +34,7 @@ import { useChangeNotifier } from './ChangeNotifier';
 
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { FillInAnswerState, formatRate, isAnswerRight } from './FillInAnswerState';
+import { GuideLayer } from './GuideBubble';
 import { StepProgressRow } from './StepProgressRow';
 
 /** Fixed lines of the step, the same in every interface language. */
@@ -42,7 +44,14 @@ export const FILL_IN_GUIDE_TEXT = 'Click Back/next để chuyển câu';
 const RIGHT = '#23AC38';
 const WRONG = '#EB5757';
 const HINT = '#F8AD3E';
+// A button's picture while it is off: grey, so that it shows on the white card.
+const ICON_OFF = '#828282';
 const GUIDE_MS = 3000;
+const SIDE_BUTTON = 50;
+const PAGE_PADDING = 16;
+const CARD_PADDING = 16;
+// How far the side buttons reach into the card's content, and a little more.
+const SIDE_BUTTON_ROOM = SIDE_BUTTON - PAGE_PADDING - CARD_PADDING + 6;
 
 export interface FillInAnswerProps {
   video: VideoData;
@@ -146,6 +155,7 @@ export function FillInAnswer({ video, onNextStep }: FillInAnswerProps) {
             isSound
             accessibilityLabel="Report a problem"
             color={theme.colorScheme.tertiary ?? theme.colorScheme.secondary}
+            alignment="center"
             child={<AssetPicture path="assets/images/ic_step3.png" width={28} />}
             onTap={() => state.report()}
           />
@@ -170,10 +180,12 @@ export function FillInAnswer({ video, onNextStep }: FillInAnswerProps) {
 /** The first-use guide over the step: closed by a tap, or by itself after 3 s. */
 function showGuide(onClosed: () => void): void {
   const dialog = showDialog(
-    () => (
-      <View pointerEvents="none" style={{ alignItems: 'center', justifyContent: 'center' }}>
-        <GuideText />
-      </View>
+    (handle) => (
+      <GuideLayer onTap={() => handle.close()}>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <GuideText />
+        </View>
+      </GuideLayer>
     ),
     { barrierColor: 'rgba(0, 0, 0, 0.8)', testID: 'fill-in-guide' },
   );
@@ -279,6 +291,8 @@ function LineCell({
               borderBottomWidth: 1,
               borderBottomColor: hasFocus ? RIGHT : textColor,
             },
+            // The green underline marks the focus.
+            noFocusOutline,
           ]}
         />
         {words(line.rightEn).map((part, at) => (
@@ -383,7 +397,7 @@ function SentenceView({ state, cellProps }: { state: FillInAnswerState; cellProp
     <View style={{ width, height: 280, overflow: 'hidden' }}>
       <Animated.View style={{ flexDirection: 'row', width: width * Math.max(1, lines.length), transform: [{ translateX }] }}>
         {lines.map((line, index) => (
-          <View key={index} style={{ width, height: 280, padding: 16 }} accessibilityElementsHidden={index !== page}>
+          <View key={index} style={{ width, height: 280, padding: PAGE_PADDING }} accessibilityElementsHidden={index !== page}>
             <View testID={index === page ? 'fill-in-page-current' : undefined} style={styles.card}>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <Pressable accessibilityRole="button" accessibilityLabel="Speed" onPress={() => state.speed()} style={styles.chip}>
@@ -401,18 +415,21 @@ function SentenceView({ state, cellProps }: { state: FillInAnswerState; cellProp
                   onPress={() => state.toggleTrans(line)}
                   style={{ padding: 4 }}
                 >
-                  <AssetPicture path="assets/images/ic_translate.png" width={20} tintColor={line.isShowTrans ? HINT : undefined} />
+                  <AssetPicture path="assets/images/ic_translate.png" width={20} tintColor={line.isShowTrans ? HINT : ICON_OFF} />
                 </Pressable>
               </View>
               <View style={{ height: 12 }} />
-              <LineCell
-                {...cellProps(index)}
-                extra={
-                  line.isShowTrans ? (
-                    <Text style={font({ fontSize: 14, fontWeight: '400', color: '#828282' })}>{line.script ?? ''}</Text>
-                  ) : null
-                }
-              />
+              {/* The back and next buttons lie over the card's edges: the line keeps clear of them. */}
+              <View style={{ marginHorizontal: SIDE_BUTTON_ROOM }}>
+                <LineCell
+                  {...cellProps(index)}
+                  extra={
+                    line.isShowTrans ? (
+                      <Text style={font({ fontSize: 14, fontWeight: '400', color: '#828282' })}>{line.script ?? ''}</Text>
+                    ) : null
+                  }
+                />
+              </View>
               <View style={{ flex: 1 }} />
               <Text style={font({ fontSize: 14, fontWeight: '600', color: '#828282' })}>{`${index + 1}/${lines.length}`}</Text>
             </View>
@@ -424,10 +441,10 @@ function SentenceView({ state, cellProps }: { state: FillInAnswerState; cellProp
         style={{ position: 'absolute', top: 100, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' }}
       >
         <Pressable accessibilityRole="button" accessibilityLabel="Previous line" onPress={() => state.back()}>
-          <AssetPicture path="assets/icons/backBtn.png" height={50} />
+          <AssetPicture path="assets/icons/backBtn.png" height={SIDE_BUTTON} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Next line" onPress={() => state.next()}>
-          <AssetPicture path="assets/icons/nextBtn.png" height={50} />
+          <AssetPicture path="assets/icons/nextBtn.png" height={SIDE_BUTTON} />
         </Pressable>
       </View>
     </View>
@@ -439,7 +456,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
-    padding: 16,
+    padding: CARD_PADDING,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 8,

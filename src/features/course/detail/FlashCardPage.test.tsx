@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { kitAudio } from '@test/kitAudioMock';
@@ -16,8 +16,8 @@ afterEach(() => {
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-async function showStep(values: Record<string, string> = {}) {
-  await setUpLessonWorld({ values });
+async function showStep(values: Record<string, string> = {}, histories: { step: number; step_score: number }[] = []) {
+  await setUpLessonWorld({ values, histories });
   const cubit = await loadedLessonCubit();
   const actions = { onNextStep: jest.fn(), onJumpToStep: jest.fn(), onWatchSubtitles: jest.fn() };
   renderStep(<FlashCardPage video={cubit.state.video} {...actions} random={() => 0.1} />, cubit);
@@ -55,8 +55,25 @@ test('Continue on a card shows its quiz, with the right phonetics among three op
   expect(continueButton()).toBeDisabled();
 });
 
-test('the guide shows on the first flash-card step ever and marks itself seen', async () => {
+const GUIDE = 'Luyện nghe phát âm từ vựng mới giúp bạn nắm bắt nội dung bài nghe tốt hơn';
+
+test('the guide shows on the first flash-card step ever, over the dimmed page, and marks itself seen', async () => {
   const { cubit } = await showStep({ firstFlashCard: '' });
-  expect(screen.getByText('Luyện nghe phát âm từ vựng mới giúp bạn nắm bắt nội dung bài nghe tốt hơn')).toBeTruthy();
+  await advance(200);
+  expect(screen.getByText(GUIDE)).toBeTruthy();
+  expect(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.54)' });
   expect(await cubit.preferences.isFirstFlashCard()).toBe(true);
+});
+
+test('on a lesson with results the guide waits for the resume offer to close, and never shows over it', async () => {
+  const { cubit } = await showStep({ firstFlashCard: '' }, [{ step: 1, step_score: 1 }]);
+  await advance(200);
+  const offer = screen.getByTestId('resume-sheet');
+  expect(screen.queryByText(GUIDE)).toBeNull();
+  expect(await cubit.preferences.isFirstFlashCard()).toBe(false);
+
+  await tap(within(offer).getByRole('button', { name: 'Start over' }));
+  await advance(200);
+  expect(screen.queryByTestId('resume-sheet')).toBeNull();
+  expect(screen.getByText(GUIDE)).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CircularAudioBtn } from '@/common/CircularAudioBtn';
 import { getCurrentLanguage } from '@/common/context';
@@ -19,11 +19,14 @@ import { AnswerOption, answerColors, CHOSEN } from './answerColors';
 import { useChangeNotifier } from './ChangeNotifier';
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { FlashCardPageState, type FlashCardActions } from './FlashCardPageState';
-import { GuideBubble } from './GuideBubble';
+import { GuideBubble, GuideLayer } from './GuideBubble';
 import { StepProgressRow } from './StepProgressRow';
 
 export const FLASH_CARD_GUIDE_TEXT = 'Luyện nghe phát âm từ vựng mới giúp bạn nắm bắt nội dung bài nghe tốt hơn';
 const SMALL_SCREEN = 668;
+const PAGE_MARGIN = 16;
+// A view that is laid out answers its place at once; one that is not never does.
+const MEASURE_WAIT_MS = 100;
 
 export interface FlashCardPageProps extends FlashCardActions {
   video: VideoData;
@@ -34,27 +37,68 @@ function report(error: unknown): void {
   reportStateError(error, 'FlashCardPage');
 }
 
-/** The first-use guide: a hint and the current word's card; its second turn or a tap closes it. */
-function showFlashCardGuide(state: FlashCardPageState, width: number, cardHeight: number): void {
+interface Spot {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** Where a view is on the screen; null when it cannot tell (not laid out, or gone). */
+function spotOf(view: View | null): Promise<Spot | null> {
+  return new Promise((resolve) => {
+    if (!view) {
+      resolve(null);
+      return;
+    }
+    const noAnswer = setTimeout(() => resolve(null), MEASURE_WAIT_MS);
+    view.measureInWindow((x, y, width) => {
+      clearTimeout(noAnswer);
+      resolve(width > 0 ? { x, y, width } : null);
+    });
+  });
+}
+
+/**
+ * The first-use guide over the dimmed page: the mascot's hint above the step's
+ * counter and the current word's card laid exactly over the page's own (in
+ * the middle when their place is unknown). Its card's second turn, or a tap
+ * anywhere else, closes it.
+ */
+function showFlashCardGuide(state: FlashCardPageState, where: { counter: Spot | null; card: Spot | null }, cardHeight: number): void {
   const word = state.word;
   if (!word) return;
+  const { counter, card } = where;
   showDialog(
-    (handle) => (
-      <Pressable accessibilityRole="button" accessibilityLabel="Close guide" onPress={() => handle.close()} style={{ width }}>
-        <GuideBubble text={FLASH_CARD_GUIDE_TEXT} />
-        <View style={{ height: 16 }} />
-        <View style={{ paddingHorizontal: 16 }}>
-          <WordCard
-            word={word}
-            height={cardHeight}
-            isAutoFlip={state.phase === 0}
-            onPlay={() => state.playWord(word)}
-            onFlip={(isTurned) => state.flipped(isTurned, () => handle.close())}
-          />
-        </View>
-      </Pressable>
-    ),
-    { barrierColor: 'transparent', testID: 'flash-card-guide' },
+    (handle) => {
+      const wordCard = (
+        <WordCard
+          word={word}
+          height={cardHeight}
+          isAutoFlip={state.phase === 0}
+          onPlay={() => state.playWord(word)}
+          onFlip={(isTurned) => state.flipped(isTurned, () => handle.close())}
+        />
+      );
+      return (
+        <GuideLayer onTap={() => handle.close()}>
+          {counter && card ? (
+            <>
+              <View style={{ position: 'absolute', left: 0, right: 0, bottom: Dimensions.get('window').height - counter.y + 8 }}>
+                <GuideBubble text={FLASH_CARD_GUIDE_TEXT} />
+              </View>
+              <View style={{ position: 'absolute', left: card.x, top: card.y, width: card.width }}>{wordCard}</View>
+            </>
+          ) : (
+            <View style={{ flex: 1, justifyContent: 'center' }}>
+              <GuideBubble text={FLASH_CARD_GUIDE_TEXT} />
+              <View style={{ height: 16 }} />
+              <View style={{ paddingHorizontal: 16 }}>{wordCard}</View>
+            </View>
+          )}
+        </GuideLayer>
+      );
+    },
+    { testID: 'flash-card-guide' },
   );
 }
 
@@ -63,13 +107,24 @@ export function FlashCardPage({ video, onNextStep, onJumpToStep, onWatchSubtitle
   const cubit = useHolder(DetailVideoCubit);
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [state] = useState(() => new FlashCardPageState(video, cubit, { onNextStep, onJumpToStep, onWatchSubtitles }, texts, random));
   useChangeNotifier(state);
 
+  const counterSpot = useRef<View>(null);
+  const cardSpot = useRef<View>(null);
+
   useEffect(() => {
-    state.setUp().catch(report);
-    state.showGuideOnce(() => showFlashCardGuide(state, width, 0.3 * height)).catch(report);
+    // The guide comes after the resume offer, once that is closed.
+    state
+      .setUp()
+      .then(() =>
+        state.showGuideOnce(async () => {
+          const where = { counter: await spotOf(counterSpot.current), card: await spotOf(cardSpot.current) };
+          showFlashCardGuide(state, where, 0.3 * height);
+        }),
+      )
+      .catch(report);
     return () => state.dispose();
     // set-up once, when the step is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -89,11 +144,13 @@ export function FlashCardPage({ video, onNextStep, onJumpToStep, onWatchSubtitle
         </View>
       </View>
       <View style={{ height: 12 }} />
-      <StepProgressRow progress={state.progress} done={Math.min(state.currentIndex, state.count)} total={state.count} />
+      <View ref={counterSpot} collapsable={false}>
+        <StepProgressRow progress={state.progress} done={Math.min(state.currentIndex, state.count)} total={state.count} />
+      </View>
       <View style={{ height: 16 }} />
       {word ? (
         state.showsCard ? (
-          <View style={{ paddingHorizontal: 16 }}>
+          <View ref={cardSpot} collapsable={false} style={{ marginHorizontal: 16 }}>
             <WordCard
               key={`card-${state.currentIndex}`}
               word={word}
@@ -150,9 +207,6 @@ function WordCard({ word, height, isAutoFlip, onPlay, onFlip }: WordCardProps) {
   const vietnamese = getCurrentLanguage() === 'vi';
   const side = (content: React.ReactNode) => (
     <View style={[styles.card, { height }]}>
-      <View style={{ position: 'absolute', top: 12, alignSelf: 'center' }}>
-        <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play word" />
-      </View>
       {content}
       <View style={{ position: 'absolute', right: 12, bottom: 12 }}>
         <AssetPicture path="assets/icons/hand_click.png" width={28} />
@@ -164,6 +218,11 @@ function WordCard({ word, height, isAutoFlip, onPlay, onFlip }: WordCardProps) {
     <BaseFlipWidget
       accessibilityLabel={`Card ${word.content ?? ''}`}
       isAutoFlip={isAutoFlip}
+      controls={
+        <View style={{ position: 'absolute', top: 12, alignSelf: 'center' }}>
+          <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play word" />
+        </View>
+      }
       onFlip={() => {
         turned.current = !turned.current;
         onFlip(turned.current);
@@ -206,7 +265,7 @@ function PhoneticQuiz({ state, word, small }: { state: FlashCardPageState; word:
           key={index}
           testID={`phonetic-option-${index}`}
           text={option}
-          width={width}
+          width={width - 2 * PAGE_MARGIN}
           padding={small ? 12 : 16}
           shadowOffset={small ? 3 : 4}
           marginBottom={16}
@@ -222,6 +281,7 @@ function PhoneticQuiz({ state, word, small }: { state: FlashCardPageState; word:
 
 function AudioQuiz({ state, word }: { state: FlashCardPageState; word: GameOneV2 }) {
   const font = useKitFont();
+  const { width } = useWindowDimensions();
   return (
     <View style={{ alignItems: 'center' }}>
       {word.content ? (
@@ -239,6 +299,7 @@ function AudioQuiz({ state, word }: { state: FlashCardPageState; word: GameOneV2
               size={50}
               isCircle={false}
               isWide
+              wideWidth={width - 2 * PAGE_MARGIN}
               onTap={() => undefined}
               onTapWide={() => state.choose(index)}
               wideColor={colors.color}

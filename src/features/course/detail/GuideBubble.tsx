@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
@@ -14,6 +14,23 @@ export function GuideBubble({ text }: { text: string }) {
       <View style={{ flex: 1, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12 }}>
         <Text style={font({ fontSize: 14, fontWeight: '600', color: '#000000' })}>{text}</Text>
       </View>
+    </View>
+  );
+}
+
+/**
+ * The content of a first-use guide: a tap on it that no control inside takes
+ * closes the guide (no button of its own, so the controls inside stay buttons).
+ */
+export function GuideLayer({ onTap, children }: { onTap: () => void; children: React.ReactNode }) {
+  return (
+    <View
+      testID="guide-layer"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onTap}
+    >
+      {children}
     </View>
   );
 }

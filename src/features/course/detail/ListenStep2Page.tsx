@@ -16,7 +16,7 @@ import { getYoutubePlayer } from '@/platform/youtube-player';
 import { AnswerOption } from './answerColors';
 import { useChangeNotifier } from './ChangeNotifier';
 import { DetailVideoCubit } from './DetailVideoCubit';
-import { GuideBubble } from './GuideBubble';
+import { GuideBubble, GuideLayer } from './GuideBubble';
 import { ListenStep2PageState } from './ListenStep2PageState';
 import { StepProgressRow } from './StepProgressRow';
 
@@ -45,7 +45,11 @@ export function ListenStep2Page({ video, onNextStep, random }: ListenStep2PagePr
     state
       .showGuideOnce(() => {
         const question = state.question;
-        if (question) showDialog((handle) => <ListenGuide question={question} state={state} onClose={() => handle.close()} />);
+        if (question) {
+          showDialog((handle) => <ListenGuide question={question} state={state} onClose={() => handle.close()} />, {
+            testID: 'listen-guide',
+          });
+        }
       })
       .catch((error: unknown) => reportStateError(error, 'ListenStep2Page'));
     return () => state.dispose();
@@ -124,32 +128,38 @@ function AnswerCards({ answers, selectedIndex, isChecked, isRight, onChoose }: A
   );
 }
 
-/** The first-use guide: the mascot's hint over the question; any tap closes it. */
+/** The first-use guide over the dimmed page: the mascot's hint over the question; any tap closes it. */
 function ListenGuide({ question, state, onClose }: { question: GameThree; state: ListenStep2PageState; onClose: () => void }) {
   const font = useKitFont();
   const { width } = useWindowDimensions();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close guide" onPress={onClose} style={{ height: 380, width }}>
-      <GuideBubble text={LISTEN_GUIDE_TEXT} />
-      <View style={{ margin: 16, padding: 16, backgroundColor: '#FFFFFF', borderRadius: 16 }}>
-        <Text style={font({ fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' })}>{question.question ?? ''}</Text>
-        <View style={{ height: 12 }} />
-        {state.listAnswer.map((answer, index) => (
-          <AnswerOption
-            key={index}
-            text={answer}
-            accessibilityLabel={`Guide: ${answer}`}
-            shadowOffset={4}
-            padding={12}
-            marginBottom={12}
-            isChecked={state.isChecked}
-            isChosen={index === state.selectedIndex}
-            isRight={answer === (question.answer1 ?? '')}
-            onTap={onClose}
-          />
-        ))}
+    <GuideLayer onTap={onClose}>
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <View style={{ height: 380, width }}>
+          <GuideBubble text={LISTEN_GUIDE_TEXT} />
+          <View style={{ margin: 16, padding: 16, backgroundColor: '#FFFFFF', borderRadius: 16 }}>
+            <Text style={font({ fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' })}>
+              {question.question ?? ''}
+            </Text>
+            <View style={{ height: 12 }} />
+            {state.listAnswer.map((answer, index) => (
+              <AnswerOption
+                key={index}
+                text={answer}
+                accessibilityLabel={`Guide: ${answer}`}
+                shadowOffset={4}
+                padding={12}
+                marginBottom={12}
+                isChecked={state.isChecked}
+                isChosen={index === state.selectedIndex}
+                isRight={answer === (question.answer1 ?? '')}
+                onTap={onClose}
+              />
+            ))}
+          </View>
+        </View>
       </View>
-    </Pressable>
+    </GuideLayer>
   );
 }
 

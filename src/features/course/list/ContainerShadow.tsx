@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKitTheme } from '@/kit';
+import { useKitTheme } from '@/kit/ultis/theme';
 
 export interface ContainerShadowProps {
   width: number;

@@ -1,19 +1,15 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LearningHistory } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
-import {
-  AssetPicture,
-  BaseContainerShadow,
-  KitColors,
-  KitGradients,
-  primaryPressRules,
-  useKitFont,
-  useKitPress,
-} from '@/kit';
+import { primaryPressRules, useKitPress } from '@/kit/button/useKitPress';
+import { KitColors, KitGradients } from '@/kit/color/KitColors';
+import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { NetworkPicture } from '@/kit/ultis/NetworkPicture';
 import { useAppLocalizations, type TextKey } from '@/l10n';
 
 import { levelLabel, progressFraction, shortTitle } from './courseItemValues';
@@ -38,14 +34,11 @@ export function VideoThumbnail({ video, children }: { video: VideoData; children
   const font = useKitFont();
   return (
     <View style={styles.thumbnail}>
-      <Image
+      <NetworkPicture
         testID={`thumb-course-${video.id ?? ''}`}
-        source={{ uri: video.urlThumb }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
+        uri={video.urlThumb}
         recyclingKey={String(video.id)}
         style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
       />
       {children}
       {video.videoTime !== null ? (

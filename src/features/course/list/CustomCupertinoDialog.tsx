@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSheetHandle } from '@/common/sheets';
 import { config } from '@/config';
-import { useKitFont } from '@/kit';
+import { useKitFont } from '@/kit/text_style/fonts';
 import { useAppLocalizations } from '@/l10n';
 import { openExternalUrl } from '@/platform/links';
 

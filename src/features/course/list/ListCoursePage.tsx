@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTopInset } from '@/common/appbar/CustomAppBar';
-import { useBuilderContext } from '@/common/context';
+import { useTopInset } from '@/common/appbar/useTopInset';
+import { useBuilderContext } from '@/common/context/BuilderContextExtension';
 import { showDialog } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { RemoteConfigServiceVideo } from '@/core/firebase/RemoteConfigServiceVideo';
@@ -13,13 +13,14 @@ import { AuthBloc, RequestGetUserEvent } from '@/features/auth';
 import type { LearningHistory } from '@/core/models/LearningHistory';
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
-import { AssetPicture, BaseButtonPrimary, useKitFont } from '@/kit';
+import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
 import { getAppInfo } from '@/platform/app-info';
 
 import { CourseCubit } from './CourseCubit';
-import { CourseFailure, CourseLoaded } from './CourseState';
-import { CustomCupertinoDialog } from './CustomCupertinoDialog';
+import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 import { isNewerVersion } from './isNewerVersion';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
@@ -51,6 +52,21 @@ function keyOf(stage: StageVideoModel): string {
     stageKeys.set(stage, key);
   }
   return `stage-${key}`;
+}
+
+const isPlaceholder = (state: CourseState) => state instanceof CourseInitial || state instanceof CourseLoading;
+
+/** Loading after the initial state draws the same placeholder: nothing to redraw. */
+const redrawsList = (previous: CourseState, current: CourseState) => !(isPlaceholder(previous) && isPlaceholder(current));
+
+/**
+ * The stages of the first load's first frame: those down to the first one
+ * that opens on its cards, which fill the screen; the others follow at once,
+ * off screen, so that the learner sees the top of the list sooner.
+ */
+function firstFrameStages(stages: readonly StageVideoModel[], opensAtStart: (stage: StageVideoModel) => boolean) {
+  const firstOpen = stages.findIndex(opensAtStart);
+  return firstOpen < 0 ? stages : stages.slice(0, firstOpen + 1);
 }
 
 /** The finish-the-stage box under the stages. */
@@ -96,19 +112,28 @@ export function ListCoursePage(_props: ListCoursePageProps) {
   const texts = useAppLocalizations();
   const courseCubit = useHolder(CourseCubit);
   const authBloc = useHolder(AuthBloc);
-  const state = useHolderState(courseCubit);
+  const state = useHolderState(courseCubit, redrawsList);
   const context = useBuilderContext();
   const top = useTopInset();
   const [stored, setStored] = useState<StoredResults>({ listLearningHistory: [], isGuest: true });
   const mounted = useRef(false);
   const started = useRef(false);
+  // Whether a loaded list has been shown whole; later loads show whole at once,
+  // so that a reload never shortens the list under the learner's scroll position.
+  const [shownWhole, setShownWhole] = useState(false);
+  const loaded = state instanceof CourseLoaded;
+  useEffect(() => {
+    if (loaded && !shownWhole) startTransition(() => setShownWhole(true));
+  }, [loaded, shownWhole]);
 
   const reload = () => {
     // A failure shows as the failure state, with its retry.
     courseCubit.getListVideoHomePage().catch(() => undefined);
   };
 
-  useEffect(() => {
+  // The set-up runs before the first frame is painted, so that the list's
+  // requests leave at once.
+  useLayoutEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
@@ -128,9 +153,12 @@ export function ListCoursePage(_props: ListCoursePageProps) {
       const getVersionApp = async () => {
         const installed = await getAppInfo().getVersion();
         if (installed === null || !mounted.current) return;
-        if (isNewerVersion(appVersion, installed)) {
-          showDialog(() => <CustomCupertinoDialog />, { barrierDismissible: false, testID: 'update-dialog' });
-        }
+        if (!isNewerVersion(appVersion, installed)) return;
+        // The offer is rare: its module and the link opener load only when it shows
+        // (a chunk of their own on the web, which shares nothing with the later pages).
+        const { CustomCupertinoDialog } = await import('./CustomCupertinoDialog');
+        if (!mounted.current) return;
+        showDialog(() => <CustomCupertinoDialog />, { barrierDismissible: false, testID: 'update-dialog' });
       };
 
       getData().catch(() => undefined);
@@ -154,25 +182,30 @@ export function ListCoursePage(_props: ListCoursePageProps) {
   let stages: React.ReactNode;
   let bottom: React.ReactNode = null;
   if (state instanceof CourseLoaded) {
-    stages = state.stageVideoModel.map((stage, index) => (
+    const opensAtStart = (stage: StageVideoModel) => !stage.defaultExpand() || firstStageStored;
+    const shown = shownWhole ? state.stageVideoModel : firstFrameStages(state.stageVideoModel, opensAtStart);
+    stages = shown.map((stage, index) => (
       <StageTile
         key={keyOf(stage)}
         stage={stage}
         index={index}
         done={stage.scoreMarker === 5 || firstStageStored}
-        initiallyOpen={!stage.defaultExpand() || firstStageStored}
+        initiallyOpen={opensAtStart(stage)}
         onLearn={learn(stage)}
         onDetail={detail(stage)}
       />
     ));
-    bottom =
-      state.listStageScore.length > SCORES_FOR_ARCHIVE ? (
+    if (!shownWhole) {
+      bottom = null;
+    } else if (state.listStageScore.length > SCORES_FOR_ARCHIVE) {
+      bottom = (
         <View style={styles.archive}>
           <BaseButtonPrimary text={texts.view_video_archive} onTap={() => context.pushNamed('/RepoVideoPage')} />
         </View>
-      ) : (
-        <FinishStep />
       );
+    } else {
+      bottom = <FinishStep />;
+    }
   } else if (state instanceof CourseFailure) {
     stages = <LoadFailure onRetry={reload} />;
   } else {

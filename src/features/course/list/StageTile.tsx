@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
-import { AssetPicture, useKitFont } from '@/kit';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations, type AppLocalizations, type TextKey } from '@/l10n';
 
 import { CourseItem } from './CourseItem';

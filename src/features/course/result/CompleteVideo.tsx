@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushPage, type AppNavigator } from '@/core/navigation';
 import { useBuilderContext } from '@/common/context';
+import { OneLineText } from '@/common/OneLineText';
 import { hasOpenSheets, showSheet } from '@/common/sheets';
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
@@ -37,6 +38,8 @@ export type CompleteVideoProps = ResultTabProps;
 /** Results stored by a guest who has finished the five lessons of the first stage (three steps each). */
 const FIRST_STAGE_RESULTS = 15;
 const PAGE_TURN_MS = 800;
+const PAGE_MARGIN = 16;
+const BANNER_PADDING = 16;
 const source = 'CompleteVideo';
 
 /** The answer review shows the fill-in lines read-only. */
@@ -285,6 +288,7 @@ function FinishedPage({
   const texts = useAppLocalizations();
   const font = useKitFont();
   const theme = useKitTheme();
+  const { width } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const lines = video.gameTwos?.length ?? 0;
 
@@ -304,15 +308,16 @@ function FinishedPage({
       ) : null}
       <Text style={font({ fontSize: 20, fontWeight: '700', color: '#000000' })}>{texts.finish_video}</Text>
       <View style={{ height: 16 }} />
-      <View style={{ alignItems: 'center', paddingBottom: 26 }}>
+      {/* As wide as the page, not the mascot: the banner stays on one line. */}
+      <View style={{ alignSelf: 'stretch', alignItems: 'center', paddingBottom: 26 }}>
         <AssetPicture path="assets/images/kuvra_smile.png" />
         <View
+          testID="right-answer-banner"
           style={{
             position: 'absolute',
             bottom: 0,
             height: 53,
-            paddingHorizontal: 16,
-            flexDirection: 'row',
+            paddingHorizontal: BANNER_PADDING,
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: theme.primaryColor,
@@ -321,11 +326,18 @@ function FinishedPage({
             borderColor: '#FFCB08',
           }}
         >
-          <Text style={font({ fontSize: 16, fontWeight: '700', color: '#000000' })}>{texts.right_answer}</Text>
-          <Text testID="right-count" style={font({ fontSize: 20, fontWeight: '700', color: '#F8AD3E', marginLeft: 4 })}>
-            {`${cubit.countCorrectStep3} / ${lines} `}
-          </Text>
-          <Text style={font({ fontSize: 16, fontWeight: '500', color: '#000000' })}>{texts.sentence}</Text>
+          <OneLineText
+            maxWidth={width - 2 * (PAGE_MARGIN + BANNER_PADDING + 1)}
+            pieces={[
+              { text: `${texts.right_answer} `, style: font({ fontSize: 16, fontWeight: '700', color: '#000000' }) },
+              {
+                text: `${cubit.countCorrectStep3} / ${lines} `,
+                style: font({ fontSize: 20, fontWeight: '700', color: '#F8AD3E' }),
+                testID: 'right-count',
+              },
+              { text: texts.sentence, style: font({ fontSize: 16, fontWeight: '500', color: '#000000' }) },
+            ]}
+          />
         </View>
       </View>
       <View style={{ height: 16 }} />

@@ -34,7 +34,7 @@ export function ScorePageLoading({ score }: ScorePageLoadingProps) {
       <View style={{ position: 'absolute', top: 0, left: 0 }}>
         <StageEndAnimation />
       </View>
-      <View style={{ flex: 1, alignItems: 'center' }}>
+      <View style={{ flex: 1, alignItems: 'center', paddingHorizontal: 16 }}>
         <View style={{ height: height * 0.3 }} />
         {hasBadge ? (
           <View testID="stage-score-badge" style={{ width: 150, alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { forwardRef, useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
@@ -6,7 +6,15 @@ export const RING_RADIUS = 80;
 export const RING_LINE_WIDTH = 16;
 export const RING_ANIMATION_MS = 2000;
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+type ArcProps = React.ComponentProps<typeof Circle> & { collapsable?: boolean };
+
+// Animated hands its component a view-only prop (collapsable) that an SVG
+// element would carry into the page as an unknown attribute.
+const Arc = forwardRef<React.ComponentRef<typeof Circle>, ArcProps>(function Arc({ collapsable: _viewOnly, ...props }, ref) {
+  return <Circle ref={ref} {...props} />;
+});
+
+const AnimatedCircle = Animated.createAnimatedComponent(Arc);
 
 const size = RING_RADIUS * 2;
 const pathRadius = RING_RADIUS - RING_LINE_WIDTH / 2;

@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import React from 'react';
 
 import { SheetHost } from '@/common/sheets';
 import { getIt } from '@/core/di';
@@ -41,10 +40,12 @@ const notes = [
   { time: 9 },
 ];
 
+const notFound = { status: 404, statusText: 'Not Found', data: {}, headers: {}, config: {} } as AxiosResponse;
+
 function fakeRepository(gameFour: unknown[], fail = false): SourceRepository {
   return {
     getVideoDetail: jest.fn(async () => {
-      if (fail) throw new Error('No connection');
+      if (fail) throw new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, undefined, undefined, notFound);
       return new BaseResponse2(
         true,
         VideoData.fromJson({ id: 9, game_ones: words.map((w) => ({ code: `c${w.id}` })), game_four: gameFour }),
@@ -181,11 +182,11 @@ describe('grammar tab', () => {
   });
 });
 
-test('a failed load says why and offers a retry', async () => {
+test('a video the server does not have says that it is not available, without the HTTP message, and offers a retry', async () => {
   const repository = await renderPage({ fail: true });
-  expect(screen.getByRole('alert')).toHaveTextContent("We couldn't load this lesson. Check your connection and try again.");
-  expect(screen.getByText('No connection')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try it now' }));
+  expect(screen.getByRole('alert')).toHaveTextContent('This lesson is not available. Go back and choose another one.');
+  expect(screen.queryByText(/status code/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => undefined);
   expect(repository.getVideoDetail).toHaveBeenCalledTimes(2);
 });

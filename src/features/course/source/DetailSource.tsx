@@ -9,6 +9,7 @@ import { DividerApp } from '@/common/DividerApp';
 import { useHolder, useHolderState } from '@/core/state';
 import { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit';
 import { RequestDetailVideoFailureState, RequestDetailVideoSuccessState } from '@/features/course/detail/DetailVideoState';
+import { loadFailureText } from '@/features/course/detail/loadFailureText';
 import type { GameFour } from '@/features/course/models/GameFour';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import type { VideoData } from '@/features/course/models/VideoData';
@@ -63,11 +64,10 @@ export function DetailSource({ videoId }: DetailSourceProps) {
     body = (
       <View testID="detail-source-failure" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <Text accessibilityRole="alert" style={font({ fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#000000' })}>
-          {texts.lesson_load_failed}
+          {loadFailureText(state.kind, texts)}
         </Text>
-        <Text style={font({ fontSize: 13, textAlign: 'center', color: '#828282', marginTop: 8 })}>{state.message}</Text>
         <View style={{ height: 24 }} />
-        <BaseButtonPrimary text={texts.try_it_now} onTap={() => void cubit.getDetailSource(videoId)} />
+        <BaseButtonPrimary text={texts.try_again} onTap={() => void cubit.getDetailSource(videoId)} />
       </View>
     );
   } else {

@@ -24,9 +24,11 @@ export function alignTranscript(
   if (english.length === 0) return;
   const vietnameseAt = (index: number): string => vietnamese?.[index]?.text ?? '';
 
+  // Each English start written with two decimals, once.
+  const startTexts = english.map((subtitle) => twoDecimals(subtitle.start));
   const firstByRoundedStart = new Map<number, number>();
-  english.forEach((subtitle, index) => {
-    const rounded = Number(twoDecimals(subtitle.start));
+  startTexts.forEach((text, index) => {
+    const rounded = Number(text);
     if (!firstByRoundedStart.has(rounded)) firstByRoundedStart.set(rounded, index);
   });
 
@@ -41,7 +43,7 @@ export function alignTranscript(
   const covered = new Set<string>();
   for (const line of lines) if (line.time !== null) covered.add(twoDecimals(line.time));
   english.forEach((subtitle, index) => {
-    const start = twoDecimals(subtitle.start);
+    const start = startTexts[index];
     if (covered.has(start)) return;
     covered.add(start);
     lines.push(new GameFour(subtitle.start, { end: subtitle.end, leftEn: subtitle.text, leftVn: vietnameseAt(index) }));

@@ -1,0 +1,58 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppLocalizationsProvider } from '@/l10n';
+import { playTouches } from '@test/pressTimeline';
+
+import { later } from './later';
+
+// The deferred module as the web build fetches it: the first two fetches fail
+// (no connection), the next one brings it.
+const mockFetch = { fails: 2 };
+jest.mock('../deferred', () => {
+  if (mockFetch.fails > 0) {
+    mockFetch.fails -= 1;
+    throw new Error('the chunk could not be fetched');
+  }
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { ScoreScreen: ({ label }: { label?: string }) => <MockText>{`scores ${label ?? ''}`}</MockText> };
+});
+
+const Stack = createNativeStackNavigator();
+const ScorePage = later('ScoreScreen') as unknown as React.ComponentType<{ label: string }>;
+
+function First() {
+  return <Text>first page</Text>;
+}
+
+test('a page whose module cannot be fetched says so, with a way back; its retry shows the page', async () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first" component={First} />
+          <Stack.Screen name="scores">{() => <ScorePage label="of stage 1" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppLocalizationsProvider>,
+  );
+
+  await act(async () => ref.navigate('scores'));
+  expect(screen.getByRole('alert')).toHaveTextContent("We couldn't open this page. Check your connection and try again.");
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Return' })));
+  expect(ref.getCurrentRoute()?.name).toBe('first');
+
+  await act(async () => ref.navigate('scores'));
+  expect(screen.getByRole('alert')).toBeTruthy();
+  jest.useFakeTimers();
+  playTouches(() => screen.getByRole('button', { name: 'Try again' }), [{ at: 0 }]);
+  await act(async () => undefined);
+  jest.useRealTimers();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByText('scores of stage 1')).toBeTruthy();
+});

@@ -1,0 +1,11 @@
+export { AccountInformationPage, type AccountInformationPageProps } from './AccountInformationPage';
+export { ChooseLangComponent, languageEntries } from './ChooseLangComponent';
+export { DeleteAccount, removeAccount } from './DeleteAccount';
+export { FooterMoreOptions } from './FooterMoreOptions';
+export { OtherSettingPage } from './OtherSettingPage';
+export { PrivacyPoliPage } from './PrivacyPoliPage';
+export { ProfilePage } from './ProfilePage';
+export { SectionChooseOptions, type SectionChooseOptionsProps } from './SectionChooseOptions';
+export { signOutFromAccount, type AccountSignOut } from './signOutFromAccount';
+export { VersionWidget, VERSION_TEXT } from './VersionWidget';
+export { VolumeSlider } from './VolumeSlider';

@@ -1,0 +1,202 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildSound1 } from '@/common/audioButton';
+import { getCurrentLanguage } from '@/common/context';
+import { showSheet, type SheetHandle } from '@/common/sheets';
+import { useKeyboardHeight } from '@/common/sheets/useKeyboardHeight';
+import { useHolderState } from '@/core/state';
+import { SearchDictionarySuccess, type DictionaryData, type SearchDictionaryCubit, type SearchDictionaryState } from '@/features/dictionary';
+import { AssetPicture, BaseContainerShadow, useKitFont } from '@/kit';
+import { useAppLocalizations } from '@/l10n';
+
+const LIFT_MS = 400;
+const MIN_SHARE = 0.35;
+const ENTRIES_SHARE = 0.9;
+/** The suggestions of a search that found no entry at all stay lower. */
+const UNFILTERED_SUGGESTIONS_SHARE = 0.63;
+const MEANING_COLOR = '#213782';
+const SUGGESTION_COLOR = '#F8AD3E';
+
+/** The word as the dictionary is asked it: without "," and "."; nothing else changes. */
+export function lookUpText(word: string): string {
+  return word.replace(/,/g, '').replace(/\./g, '');
+}
+
+/** A value that is text, else null (a meaning's English definition may come in any JSON type). */
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A meaning's line: its English definition for an English interface, its translation otherwise. */
+export function meaningLine(meaning: { definitionGpt: unknown; trans: string | null }, language: string | null): string {
+  return (language === 'en' ? textOf(meaning.definitionGpt) : meaning.trans) ?? '';
+}
+
+/** What the sheet shows for a search state. */
+export type LookUpContent =
+  | { kind: 'none' }
+  | { kind: 'entries'; entries: readonly DictionaryData[] }
+  | { kind: 'suggestions'; suggests: readonly string[]; maxShare: number };
+
+export function lookUpContent(state: SearchDictionaryState): LookUpContent {
+  if (!(state instanceof SearchDictionarySuccess)) return { kind: 'none' };
+  const entries = state.response.data ?? [];
+  if (entries.length > 0) return { kind: 'entries', entries };
+  const suggests = state.response.suggests ?? [];
+  if (suggests.length > 0) {
+    return { kind: 'suggestions', suggests, maxShare: state.isUnfiltered ? UNFILTERED_SUGGESTIONS_SHARE : ENTRIES_SHARE };
+  }
+  return { kind: 'none' };
+}
+
+/** One entry: headword and part of speech, the two sound rows, each meaning with its first example. */
+export function buildItem(index: number, state: SearchDictionaryState): React.ReactElement | null {
+  if (!(state instanceof SearchDictionarySuccess)) return null;
+  const entry = state.response.data?.[index];
+  return entry === undefined ? null : <EntryItem key={entry.id ?? index} entry={entry} />;
+}
+
+function EntryItem({ entry }: { entry: DictionaryData }) {
+  const font = useKitFont();
+  const language = getCurrentLanguage();
+  return (
+    <View testID="look-up-entry" style={styles.entry}>
+      <View style={styles.headRow}>
+        <Text style={font({ fontSize: 22, fontWeight: '700' })}>{entry.content ?? ''}</Text>
+        <Text style={font({ fontSize: 16, marginLeft: 10 })}>{`(${entry.position ?? ''})`}</Text>
+      </View>
+      {buildSound1('#2F80ED', entry.phoneticUk ?? '', entry.audioUk, 'UK')}
+      {buildSound1('#EB5757', entry.phoneticUs ?? '', entry.audioUs, 'US')}
+      {(entry.words ?? []).map((meaning, i) => {
+        const example = meaning.sentenceAudio?.[0];
+        return (
+          <View key={meaning.id ?? i} style={styles.meaning}>
+            <Text style={font({ fontSize: 15, fontWeight: '700', color: MEANING_COLOR })}>{meaningLine(meaning, language)}</Text>
+            {example === undefined ? null : <Text style={font({ fontSize: 14, marginTop: 4 })}>{`- ${example.key ?? ''}`}</Text>}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function CloseButton({ onTap }: { onTap(): void }) {
+  return (
+    <View style={styles.close}>
+      <BaseContainerShadow
+        accessibilityLabel="Close"
+        isSound={false}
+        width={40}
+        height={40}
+        radius={50}
+        onTap={onTap}
+        child={<AssetPicture path="assets/images/ic_exit.png" height={20} />}
+      />
+    </View>
+  );
+}
+
+/** The sheet's content: redrawn on every state of the search holder. */
+function LookUpSheet({ cubit, handle, screenHeight }: { cubit: SearchDictionaryCubit; handle: SheetHandle; screenHeight: number }) {
+  const state = useHolderState(cubit);
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  const content = lookUpContent(state);
+  const keyboard = useKeyboardHeight(true);
+  const [lift] = useState(() => new Animated.Value(keyboard));
+  useEffect(() => {
+    const animation = Animated.timing(lift, {
+      toValue: keyboard,
+      duration: LIFT_MS,
+      easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [keyboard, lift]);
+
+  let panel: React.ReactNode = null;
+  if (content.kind === 'entries') {
+    panel = (
+      <View testID="look-up-entries" style={[styles.panel, { height: screenHeight * ENTRIES_SHARE }]}>
+        <CloseButton onTap={() => handle.close()} />
+        <ScrollView style={styles.list}>{content.entries.map((_, i) => buildItem(i, state))}</ScrollView>
+        <View style={styles.logo}>
+          <AssetPicture path="assets/images/logo_yellow.png" height={26} />
+        </View>
+      </View>
+    );
+  } else if (content.kind === 'suggestions') {
+    panel = (
+      <View
+        testID="look-up-suggestions"
+        style={[styles.panel, { minHeight: screenHeight * MIN_SHARE, maxHeight: screenHeight * content.maxShare }]}
+      >
+        <CloseButton onTap={() => handle.close()} />
+        <ScrollView contentContainerStyle={styles.suggestions}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={font({ fontSize: 16, fontWeight: '600' })}>
+            {texts.are_you_looking_for_this_word}
+          </Text>
+          {content.suggests.map((suggest) => (
+            <Pressable
+              key={suggest}
+              accessibilityRole="button"
+              onPress={() => {
+                cubit.searchController.text = suggest;
+                void cubit.searchText({ text: suggest });
+              }}
+            >
+              <Text style={font({ fontSize: 16, fontWeight: '700', color: SUGGESTION_COLOR, textDecorationLine: 'underline', marginTop: 10 })}>
+                {suggest}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <Animated.View testID="word-look-up" style={{ paddingBottom: lift, minHeight: screenHeight * MIN_SHARE, justifyContent: 'flex-end' }}>
+      {panel}
+    </Animated.View>
+  );
+}
+
+/** The word look-up of the library video's subtitles. */
+export const ShowDialog = {
+  /**
+   * Searches the word (without "," and ".") through the given search holder
+   * and shows its entries, or its suggestions, in a sheet that a tap outside
+   * closes; settles when the sheet closes.
+   */
+  showAppModalBottomSheetNew(cubit: SearchDictionaryCubit, word: string): Promise<void> {
+    void cubit.searchText({ text: lookUpText(word) });
+    const screenHeight = Dimensions.get('window').height;
+    const handle = showSheet((sheet) => <LookUpSheet cubit={cubit} handle={sheet} screenHeight={screenHeight} />, {
+      isDismissible: true,
+      enableDrag: false,
+      isScrollControlled: true,
+      backgroundColor: 'transparent',
+      testID: 'word-look-up-sheet',
+    });
+    return handle.closed.then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    width: '100%',
+    paddingTop: 12,
+  },
+  close: { alignItems: 'flex-end', paddingHorizontal: 16 },
+  list: { flex: 1, paddingHorizontal: 16 },
+  entry: { paddingVertical: 12 },
+  headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  meaning: { marginTop: 10 },
+  logo: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 20 },
+  suggestions: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,218 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useTopInset } from '@/common/appbar/CustomAppBar';
+import { getCurrentLanguage, useBuilderContext } from '@/common/context';
+import { pushPage, type AppNavigator } from '@/core/navigation';
+import { useHolderState } from '@/core/state';
+import { AssetPicture, BaseButtonPrimary, BaseLoading, useKitFont } from '@/kit';
+import { useAppLocalizations } from '@/l10n';
+
+import type { DataCategory } from '../models/DataCategory';
+import type { DataVideoTopic } from '../models/DataVideoTopic';
+import { CarouselDots, VideoCarousel } from './VideoCarousel';
+import { recommendTopicId, VideoCubit } from './VideoCubit';
+import { VideoListItem } from './VideoListItem';
+import { GetTopicFailureState, GetTopicSuccessState } from './VideoState';
+import { isAtListEnd, splitForCarousel } from './videoTabLayout';
+import { VideoTopicCubit } from './VideoTopicCubit';
+import { VideoByTopicFailureState, VideoByTopicSuccessState } from './VideoTopicState';
+
+export interface VideoPageProps {
+  /** Shows a back arrow (while the library opens as a page of its own). */
+  canGoBack?: boolean;
+}
+
+/** The interface language the library asks in; English when none is stored. */
+const language = () => getCurrentLanguage() ?? 'en';
+
+/** The video tab: topics, "Recommend" first, and the selected topic's videos in a carousel and a list. */
+export function VideoPage({ canGoBack = false }: VideoPageProps) {
+  const [cubit] = useState(() => new VideoCubit());
+  const [cubitTopic] = useState(() => new VideoTopicCubit());
+  const state = useHolderState(cubit);
+  const top = useTopInset();
+  const context = useBuilderContext();
+
+  useEffect(() => {
+    void cubit.getTopic(language());
+    return () => {
+      cubit.close();
+      cubitTopic.close();
+    };
+  }, [cubit, cubitTopic]);
+
+  let body: React.ReactNode;
+  if (state instanceof GetTopicSuccessState) {
+    const topics = (state.categoryVideo.data ?? []).filter((topic) => topic.id !== null);
+    body = <TopicsAndVideos topics={topics} cubitTopic={cubitTopic} />;
+  } else if (state instanceof GetTopicFailureState) {
+    body = <LoadFailure onRetry={() => void cubit.getTopic(language())} />;
+  } else {
+    body = (
+      <View testID="video-tab-loading" style={styles.centre}>
+        <BaseLoading />
+      </View>
+    );
+  }
+  return (
+    <View testID="video-page" style={[styles.page, { paddingTop: top }]}>
+      {canGoBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={context.pop} style={styles.back}>
+          <AssetPicture path="assets/icons/back.png" width={16} height={16} tintColor="#000000" />
+        </Pressable>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+function TopicsAndVideos({ topics, cubitTopic }: { topics: DataCategory[]; cubitTopic: VideoTopicCubit }) {
+  const [selectedTab, setSelectedTab] = useState(0);
+  const selected = topics[selectedTab] ?? topics[0];
+  const load = useCallback(
+    () => void cubitTopic.getVideoByTopic(selected.id === recommendTopicId, language(), selected.id ?? recommendTopicId),
+    [cubitTopic, selected],
+  );
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, [load]);
+
+  const choose = (index: number) => {
+    setSelectedTab(index);
+    cubitTopic.startTopic();
+    const topic = topics[index];
+    void cubitTopic.getVideoByTopic(index === 0, language(), topic.id ?? recommendTopicId);
+  };
+
+  return (
+    <>
+      <TopicStrip topics={topics} selected={selectedTab} onChoose={choose} />
+      <VideoArea cubitTopic={cubitTopic} onMore={load} />
+    </>
+  );
+}
+
+function TopicStrip({ topics, selected, onChoose }: { topics: DataCategory[]; selected: number; onChoose(index: number): void }) {
+  const { width } = useWindowDimensions();
+  const font = useKitFont();
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {topics.map((topic, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={`${topic.id}-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={topic.name ?? ''}
+              onPress={() => onChoose(index)}
+              style={styles.tab}
+            >
+              <Text style={font({ fontSize: 15, fontWeight: '600', color: isSelected ? '#000000' : '#828282' })}>{topic.name ?? ''}</Text>
+              {isSelected ? (
+                <LinearGradient
+                  colors={['#FFCB08', '#FF9600']}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={[styles.bar, { width: width * (index === 0 ? 0.3 : 0.2) }]}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore(): void }) {
+  const state = useHolderState(cubitTopic);
+  const navigation = useNavigation() as unknown as AppNavigator;
+  const [carouselIndex, setCarouselIndex] = useState(0);
+  const open = useCallback((video: DataVideoTopic) => pushPage(navigation, 'DetailVideoGame', { video }), [navigation]);
+
+  const failed = state instanceof VideoByTopicFailureState;
+  const videos: readonly DataVideoTopic[] =
+    state instanceof VideoByTopicSuccessState ? (state.videoTopicModel.data?.data ?? []) : failed ? state.listVideo : [];
+  if (failed && videos.length === 0) return <LoadFailure onRetry={onMore} />;
+  if (videos.length === 0) return null;
+
+  const { slides, list } = splitForCarousel(videos);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (!failed && isAtListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) onMore();
+  };
+
+  return (
+    <View style={styles.area}>
+      <VideoCarousel videos={slides} onSlide={setCarouselIndex} onOpen={open} />
+      <View style={{ height: 10 }} />
+      <CarouselDots count={slides.length} current={carouselIndex} />
+      <FlatList
+        testID="video-list"
+        style={styles.list}
+        data={list}
+        keyExtractor={(video, index) => `${video.id ?? 'video'}-${index}`}
+        renderItem={({ item }) => <VideoListItem video={item} onOpen={open} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListFooterComponent={failed ? <PageFailure onRetry={onMore} /> : null}
+      />
+    </View>
+  );
+}
+
+/** A failed topic list or first page: what happened and a way to ask again. */
+function LoadFailure({ onRetry }: { onRetry(): void }) {
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  return (
+    <View testID="video-load-failure" accessibilityRole="alert" style={styles.failure}>
+      <AssetPicture path="assets/images/ic_not_found.png" width={160} />
+      <Text style={font({ fontSize: 15, fontWeight: '600', textAlign: 'center', marginVertical: 16 })}>{texts.videos_load_failed}</Text>
+      <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
+    </View>
+  );
+}
+
+/** A later page that failed, under the videos already shown. */
+function PageFailure({ onRetry }: { onRetry(): void }) {
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  return (
+    <View testID="video-page-failure" accessibilityRole="alert" style={styles.pageFailure}>
+      <Text style={font({ fontSize: 14, fontWeight: '500', textAlign: 'center', marginBottom: 12 })}>{texts.videos_load_failed}</Text>
+      <BaseButtonPrimary text={texts.try_again} onTap={onRetry} width={180} height={40} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { paddingHorizontal: 16, paddingVertical: 10, alignSelf: 'flex-start' },
+  strip: { height: 29 },
+  tab: { paddingHorizontal: 16, alignItems: 'center' },
+  bar: { height: 4, borderRadius: 10, marginTop: 4 },
+  area: { flex: 1, paddingTop: 8 },
+  list: { flex: 1 },
+  failure: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
+  pageFailure: { alignItems: 'center', paddingVertical: 16 },
+});

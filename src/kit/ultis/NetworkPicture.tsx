@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface NetworkPictureProps {
+  uri: string;
+  /** Keeps a recycled view from showing the previous picture while the next one loads. */
+  recyclingKey?: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A picture from the network, filling its box, kept in the image cache in memory and on disk. */
+export function NetworkPicture({ uri, recyclingKey, style, testID }: NetworkPictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      recyclingKey={recyclingKey}
+      style={style}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
