@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTopInset } from '@/common/appbar/useTopInset';
 import { useBuilderContext } from '@/common/context/BuilderContextExtension';
@@ -22,10 +22,9 @@ import { getAppInfo } from '@/platform/app-info';
 import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 import { isNewerVersion } from './isNewerVersion';
-import { LibraryEntry } from './LibraryEntry';
-import { NotebookEntry } from './NotebookEntry';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
+import { TabEntry } from './TabEntry';
 
 /** Stored guest results of one whole first stage: five videos of three steps. */
 const FIRST_STAGE_RESULTS = 15;
@@ -105,20 +104,6 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
         {texts.course_load_failed}
       </Text>
       <BaseButtonPrimary text={texts.try_again} onTap={onRetry} />
-    </View>
-  );
-}
-
-/** The way to the dictionary, until the home screen shows it as a tab. */
-function DictionaryEntry({ onOpen }: { onOpen: () => void }) {
-  const texts = useAppLocalizations();
-  const font = useKitFont();
-  return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.dictionary} onPress={onOpen} style={styles.entry}>
-        <AssetPicture path="assets/icons/dictionary_active.png" width={20} />
-        <Text style={font({ fontSize: 13, fontWeight: '700', marginLeft: 6 })}>{texts.dictionary}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -235,9 +220,9 @@ export function ListCoursePage(_props: ListCoursePageProps) {
 
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
-      <DictionaryEntry onOpen={() => context.pushNamed('/SearchPage')} />
-      <LibraryEntry onOpen={() => context.pushNamed('/VideoPage')} />
-      <NotebookEntry onOpen={() => context.pushNamed('/NoteBookPage')} />
+      <TabEntry label={texts.dictionary} icon="assets/icons/dictionary_active.png" onOpen={() => context.pushNamed('/SearchPage')} />
+      <TabEntry label={texts.video} icon="assets/icons/video_active.png" onOpen={() => context.pushNamed('/VideoPage')} />
+      <TabEntry label={texts.notebook} icon="assets/icons/notebook_active.png" onOpen={() => context.pushNamed('/NoteBookPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}
@@ -260,13 +245,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   failure: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginBottom: 8 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
 });
