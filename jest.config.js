@@ -4,6 +4,8 @@ process.env.EXPO_PUBLIC_FAKE_SERVICES = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A cold cache transforms a whole page tree on a test's first render (the deferred pages above all).
+  testTimeout: 20_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
