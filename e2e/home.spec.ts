@@ -27,39 +27,66 @@ async function chooseTab(page: Page, label: string) {
 
 const homeAppBar = (page: Page) => page.getByTestId('home-app-bar');
 
-e2eTest('a learner moves through the five tabs with the bottom bar; tabs other than the video tab start over', async ({ page, mock, openApp }) => {
+e2eTest(
+  'a learner moves through the five tabs with the bottom bar; tabs other than the video tab start over',
+  async ({ page, mock, openApp }) => {
+    await openApp({ localStorage: { languageCd: 'en' } });
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    await homeAppBar(page).getByRole('button', { name: 'Settings' }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('home-score-badge').count(), 0);
+    const popUps = await mock.waitForRequest({ role: 'video', path: '/api/popup' });
+    assert.equal(popUps.status, 200);
+
+    await chooseTab(page, 'Video');
+    await homeAppBar(page).getByRole('heading', { name: 'EXTENDED VIDEO' }).waitFor({ state: 'visible' });
+    await page.getByTestId('list-course-page').waitFor({ state: 'hidden' });
+
+    await chooseTab(page, 'Dictionary');
+    await page.getByTestId('search-page').waitFor({ state: 'visible' });
+    assert.equal(await homeAppBar(page).count(), 0);
+
+    await chooseTab(page, 'Notebooks');
+    await homeAppBar(page).getByRole('heading', { name: 'KUVRA NOTEBOOK' }).waitFor({ state: 'visible' });
+    await page.getByTestId('notebook-invitation').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('search-page').count(), 0);
+
+    await chooseTab(page, 'Plan');
+    await page.getByTestId('other-apps-page').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Try now' }).waitFor({ state: 'visible' });
+    assert.equal(await homeAppBar(page).count(), 0);
+    const band = await page.getByTestId('home-app-bar-band').boundingBox();
+    assert.deepEqual([band?.y, band?.height], [0, 44]);
+
+    await chooseTab(page, 'Listening');
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    // The course list was made anew: it loaded again.
+    await mock.waitForRequest({ role: 'video', path: '/api/learning/get-guest-videos' });
+    assert.equal((await mock.requests({ role: 'video', path: '/api/learning/get-guest-videos' })).length, 2);
+    assert.equal((await mock.requests({ role: 'video', path: '/api/popup' })).length, 1);
+  },
+  // The guest's refused notebook totals, as the browser reports them.
+  { expectedConsoleErrors: [/status of 401/] },
+);
+
+e2eTest('the video tab keeps its place in the list after a round trip through another tab', async ({ page, mock, openApp }) => {
   await openApp({ localStorage: { languageCd: 'en' } });
-  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  await homeAppBar(page).getByRole('button', { name: 'Settings' }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('home-score-badge').count(), 0);
-  const popUps = await mock.waitForRequest({ role: 'video', path: '/api/popup' });
-  assert.equal(popUps.status, 200);
-
   await chooseTab(page, 'Video');
-  await homeAppBar(page).getByRole('heading', { name: 'EXTENDED VIDEO' }).waitFor({ state: 'visible' });
-  await page.getByTestId('list-course-page').waitFor({ state: 'hidden' });
-
-  await chooseTab(page, 'Dictionary');
-  await page.getByTestId('search-page').waitFor({ state: 'visible' });
-  assert.equal(await homeAppBar(page).count(), 0);
-
-  await chooseTab(page, 'Notebooks');
-  await homeAppBar(page).getByRole('heading', { name: 'KUVRA NOTEBOOK' }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('search-page').count(), 0);
-
-  await chooseTab(page, 'Plan');
-  await page.getByTestId('other-apps-page').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Try now' }).waitFor({ state: 'visible' });
-  assert.equal(await homeAppBar(page).count(), 0);
-  const band = await page.getByTestId('home-app-bar-band').boundingBox();
-  assert.deepEqual([band?.y, band?.height], [0, 44]);
+  const list = page.getByTestId('video-list');
+  await list.locator('[data-testid^="video-item-"]').first().waitFor({ state: 'visible' });
+  await list.hover();
+  const scrolled = () => list.evaluate((element) => element.scrollTop);
+  for (let i = 0; i < 20 && (await scrolled()) < 300; i += 1) await page.mouse.wheel(0, 200);
+  const place = await scrolled();
+  assert.ok(place >= 300, `the list scrolled (${place})`);
+  const topics = (await mock.requests({ role: 'video', path: '/api/topic' })).length;
 
   await chooseTab(page, 'Listening');
   await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  // The course list was made anew: it loaded again.
-  await mock.waitForRequest({ role: 'video', path: '/api/learning/get-guest-videos' });
-  assert.equal((await mock.requests({ role: 'video', path: '/api/learning/get-guest-videos' })).length, 2);
-  assert.equal((await mock.requests({ role: 'video', path: '/api/popup' })).length, 1);
+  await chooseTab(page, 'Video');
+  await list.waitFor({ state: 'visible' });
+  assert.equal(await scrolled(), place);
+  // Kept alive, not made anew: it asked for its topics only once.
+  assert.equal((await mock.requests({ role: 'video', path: '/api/topic' })).length, topics);
 });
 
 e2eTest('a searched word stays on the dictionary tab under the bar; after a round trip the tab starts over', async ({ page, mock, openApp }) => {
