@@ -16,10 +16,10 @@ const learner = JSON.stringify({
 });
 const signedIn = { token: TOKEN, UserAuth: learner };
 
-/** From the course list to the dictionary, as a learner gets there. */
+/** From the course list to the dictionary tab, as a learner gets there. */
 async function openDictionary(page: Page, label: string) {
   await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('tab', { name: label, exact: true }).click();
   await page.getByTestId('search-page').waitFor({ state: 'visible' });
 }
 
@@ -51,7 +51,7 @@ e2eTest(
     assert.equal(search.headers.privatekey, undefined);
     assert.equal(search.headers.authorization, undefined);
     assert.deepEqual(
-      await page.getByRole('tab').allTextContents(),
+      await page.getByTestId('search-page').getByRole('tab').allTextContents(),
       ['Verb Forms', 'Phrasal Verbs', 'Idioms'],
     );
 

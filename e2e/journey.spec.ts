@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Role } from '../mock-server';
 import { standInPrivateKey } from '../src/config/standIn';
+import { answer, continueOn, gameSentences } from './gameSteps';
 import { e2eTest, mock } from './harness';
 import { completeLesson } from './lessonSteps';
 
 // The whole app as one learner meets it, from the first start to the removal
-// of the account. Until the home screen's settings button lands, the test
-// build's hook opens the profile (see src/app/BrowserTestHooks.tsx).
+// of the account.
 
 const EMAIL = 'lan.anh@kuvra.test';
 const PASSWORD = 'nghe-hay-2025';
@@ -22,8 +21,10 @@ interface Learner {
   user_token: string;
 }
 
-async function openProfile(page: Page) {
-  await page.evaluate(() => globalThis.kuvraTestHooks?.openRoute('/profile'));
+/** From the course tab, through its app bar's settings button (named in the interface language). */
+async function openProfile(page: Page, settings = 'Settings') {
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+  await page.getByTestId('home-app-bar').getByRole('button', { name: settings, exact: true }).click();
   await page.getByTestId('profile-page').waitFor({ state: 'visible' });
 }
 
@@ -63,7 +64,7 @@ async function courseListOf(token: string | null) {
 }
 
 e2eTest(
-  'one learner: first start, a lesson as a guest, sign-up, dictionary, the profile, Thai, sign-out, sign-in again and the removal',
+  'one learner: first start, a lesson as a guest, sign-up, dictionary, notebook, a library game sentence, the profile, Thai, sign-out, sign-in again and the removal',
   async ({ page, openApp }) => {
     // A first start: the language, the intro, the two questions.
     await openApp({ firstStart: true });
@@ -113,13 +114,13 @@ e2eTest(
     assert.equal(uploads[0].headers.authorization, `Bearer ${lan.user_token}`);
 
     // A word looked up in the dictionary, then one saved from the lesson's grammar page.
-    await page.getByRole('button', { name: 'Dictionary', exact: true }).click();
+    await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
     const search = page.getByTestId('search-page');
     await page.getByRole('textbox', { name: 'Search here' }).click();
     await page.keyboard.type('run');
     await page.keyboard.press('Enter');
-    await page.getByTestId('dictionary-entry').getByRole('heading', { name: 'run' }).waitFor({ state: 'visible' });
-    await search.getByRole('button', { name: 'Back' }).click();
+    await search.getByTestId('dictionary-entry').getByRole('heading', { name: 'run' }).waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Listening', exact: true }).click();
     await page.getByTestId('course-item-101').getByRole('button', { name: 'Detail' }).click();
     await page.getByTestId('vocabulary-list').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Save' }).first().click();
@@ -134,8 +135,23 @@ e2eTest(
     await page.getByTestId('detail-source').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
 
-    // Here the notebook's count of the saved word and a library video's game
-    // sentence join once their screens have landed (the todo steps below).
+    // The notebook counts the saved word among the hibernating ones.
+    await page.getByRole('tab', { name: 'Notebooks', exact: true }).click();
+    await page.getByTestId('notebook-page').getByRole('button', { name: /^1 hibernating vocab/ }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '0 vocab review' }).waitFor({ state: 'visible' });
+
+    // A library video, with its first game sentence put in order; then left through the confirmation.
+    const [firstSentence] = gameSentences('breakfast');
+    await page.getByRole('tab', { name: 'Video', exact: true }).click();
+    await page.getByRole('button', { name: 'Making breakfast on a busy morning' }).first().click();
+    await page.getByText('1/10', { exact: true }).waitFor({ state: 'visible' });
+    await answer(page, firstSentence, true);
+    await continueOn(page);
+    await page.getByText('2/10', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('detail-video-game').getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await page.getByTestId('video-page').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Listening', exact: true }).click();
 
     // The profile of the signed-in learner, with the profile banner.
     await openProfile(page);
@@ -157,7 +173,7 @@ e2eTest(
     await page.getByTestId('list-course-page').getByRole('button', { name: 'เรียนเลย' }).first().waitFor({ state: 'visible' });
 
     // Sign-out from the account page: the guest course list, without the bearer from then on.
-    await openProfile(page);
+    await openProfile(page, 'การตั้งค่า');
     await page.getByTestId('profile-signed-in').getByRole('button', { name: 'ข้อมูลบัญชี' }).click();
     const account = page.getByTestId('account-information-page');
     assert.equal(await account.getByRole('textbox').nth(1).inputValue(), EMAIL);
@@ -172,7 +188,7 @@ e2eTest(
       [],
       'nothing after the sign-out carries the bearer',
     );
-    await openProfile(page);
+    await openProfile(page, 'การตั้งค่า');
     await page.getByTestId('profile-guest').waitFor({ state: 'visible' });
 
     // Signing in again with the same account, from the guest's profile.
@@ -185,7 +201,7 @@ e2eTest(
     await courseListOf(lan.user_token);
 
     // The removal: two sheets, then the sign-in screen as the only page; nothing sent for it.
-    await openProfile(page);
+    await openProfile(page, 'การตั้งค่า');
     await page.getByTestId('profile-signed-in').getByRole('button', { name: 'ข้อมูลบัญชี' }).click();
     await page.getByTestId('account-information-page').getByRole('link', { name: 'ลบบัญชี' }).click();
     const removal = page.getByTestId('delete-account-page');
@@ -219,14 +235,3 @@ e2eTest(
   },
   240_000,
 );
-
-// Steps of the same journey that join once their screens are on the branch.
-test('journey, with the notebook tab: the notebook counts the word saved from the grammar page', {
-  todo: 'added with the notebook tab',
-});
-test('journey, with the video library: a library video is opened and one game sentence is put in order', {
-  todo: 'added with the video library',
-});
-test("journey, with the home screen: the profile is reached through the course tab's settings button, not the test hook", {
-  todo: "added with the home screen's settings button",
-});

@@ -20,7 +20,7 @@ const signedInReader = { languageCd: 'en', token: 'learner-token-0002', UserAuth
 /** From the course list to the notebook, as a learner gets there. */
 async function openNotebook(page: Page) {
   await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Notebooks', exact: true }).click();
+  await page.getByRole('tab', { name: 'Notebooks', exact: true }).click();
   await page.getByTestId('notebook-page').waitFor({ state: 'visible' });
 }
 

@@ -1,46 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
+import { answer, continueOn, gameSentences } from './gameSteps';
 import { e2eTest } from './harness';
-
-/** The game sentences of a fixture track: its first ten lines of more than six pieces. */
-function gameSentences(track: string): string[] {
-  const xml = readFileSync(path.join(__dirname, '..', 'mock-server', 'fixtures', 'library', 'subtitles', `${track}.en.xml`), 'utf8');
-  const lines = [...xml.matchAll(/<text[^>]*>([\s\S]*?)<\/text>/g)].map((m) =>
-    m[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'),
-  );
-  return lines.filter((line) => line.split(' ').length > 6).slice(0, 10);
-}
-
-/** Taps the free chips in the sentence's order (reversed for a wrong answer), then Check. */
-async function answer(page: Page, sentence: string, right: boolean) {
-  const chips = page.getByTestId('game-chips');
-  const labels = await chips.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  // The middle words follow one or two given words; the window whose words are the chips is the answer.
-  const words = sentence.split(' ');
-  const chipSet = [...labels].sort().join(' ');
-  const front = [1, 2].find((r) => [...words.slice(r, r + labels.length)].sort().join(' ') === chipSet) ?? 1;
-  const order = words.slice(front, front + labels.length);
-  if (!right) order.reverse();
-  for (const word of order) {
-    const chip = chips.getByRole('button', { name: word, exact: true });
-    const free = await chip.count();
-    await chip.first().click();
-    // A placed chip is no longer a button.
-    for (let waited = 0; (await chip.count()) >= free && waited < 5_000; waited += 50) await page.waitForTimeout(50);
-  }
-  await page.getByRole('button', { name: 'Check', exact: true }).click();
-  await page.getByTestId('game-result-sheet').waitFor({ state: 'visible' });
-}
-
-async function continueOn(page: Page) {
-  const sheet = page.getByTestId('game-result-sheet');
-  await sheet.getByRole('button', { name: 'Continue', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 e2eTest(
   'a learner plays a video\'s sentences with one wrong, reports it, redoes it from the redo card and reaches the well-done page',
@@ -48,7 +9,7 @@ e2eTest(
     const sentences = gameSentences('breakfast');
     assert.equal(sentences.length, 10);
     await openApp({ localStorage: { languageCd: 'en' } });
-    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('tab', { name: 'Video', exact: true }).click();
     await page.getByRole('button', { name: 'Making breakfast on a busy morning' }).first().click();
     await page.getByText('1/10').waitFor({ state: 'visible' });
 
@@ -85,7 +46,7 @@ e2eTest(
     await page.getByRole('button', { name: 'End', exact: true }).click();
     await page.getByText('Congratulations on completing the video!').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    await page.getByTestId('video-page').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('well-done-page').count(), 0);
     assert.equal(await page.getByTestId('detail-video-game').count(), 0);
   },

@@ -12,15 +12,23 @@ interface Learner {
   learning_histories: { video_id: number; step: number }[];
 }
 
-// Until the home screen's settings button lands, the test build's hook opens
-// the profile and the sign-in route (see src/app/BrowserTestHooks.tsx).
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => globalThis.kuvraTestHooks?.openRoute(route), name);
+/** From the course tab, through its app bar's settings button. */
+async function openProfile(page: Page) {
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByTestId('profile-page').waitFor({ state: 'visible' });
+}
+
+/** A guest's way to the sign-in screen: the profile's "Log in". */
+async function openLogin(page: Page) {
+  await openProfile(page);
+  await page.getByTestId('profile-guest').getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
 }
 
 /** From the profile's account row, the account page's "Log out". */
 async function signOut(page: Page) {
-  await openRoute(page, '/profile');
+  await openProfile(page);
   await page.getByTestId('profile-page').getByRole('button', { name: 'Account information' }).click();
   await page.getByRole('link', { name: 'Log out' }).click();
   await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
@@ -64,7 +72,7 @@ e2eTest(
     assert.equal((await mock.requests({ path: '/api/learning/submit-step-all' })).length, 0);
 
     // Sign-up: "Create new" on the sign-in screen, then the e-mail form.
-    await openRoute(page, '/login');
+    await openLogin(page);
     await page.getByRole('link', { name: 'Create new' }).click();
     await page.getByRole('button', { name: 'Create with email' }).click();
     const form = page.getByTestId('sign-up-form-page');
@@ -111,7 +119,7 @@ e2eTest(
 
     // E-mail sign-in: a wrong password first.
     await signOut(page);
-    await openRoute(page, '/login');
+    await openLogin(page);
     const login = page.getByTestId('login-screen');
     await typeInto(page, 'Enter your email correctly', 'learner@kuvra.test');
     await typeInto(page, 'Enter password', 'Listen-2023');
@@ -138,7 +146,7 @@ e2eTest(
 
     // Google, through the test build's Google provider.
     await signOut(page);
-    await openRoute(page, '/login');
+    await openLogin(page);
     await page.getByTestId('login-screen').getByRole('button', { name: 'Continue with Gmail' }).click();
     const social = await mock.waitForRequest({ role: 'social', path: '/api/v5.0/signin-with-social' });
     assert.deepEqual(social.body, { id_token: 'fake-google-id-token:google.learner@kuvra.test' });

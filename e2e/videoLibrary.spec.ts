@@ -14,7 +14,7 @@ e2eTest(
       worker.on('close', () => (entry.closed = true));
     });
     await openApp({ localStorage: { languageCd: 'en' } });
-    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('tab', { name: 'Video', exact: true }).click();
 
     // Recommended first, then a topic of our choice.
     await page.getByRole('tab', { name: 'Recommend' }).waitFor({ state: 'visible' });

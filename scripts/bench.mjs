@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
+import { homeRenderRows, homeTabRows } from './lib/bench-home.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { subtitleParserRows } from './lib/bench-subtitles.mjs';
 import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
@@ -142,6 +143,8 @@ const rowProducers = [
   subtitleParserRows,
   dictionarySearchRows,
   dictionaryRenderRows,
+  homeTabRows,
+  homeRenderRows,
   subtitleParseRows,
   subtitleListRows,
   carouselRows,

@@ -25,6 +25,7 @@ import { FakeExternalLinks, linksSlot } from '@/platform/links';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
 
 import { courseVideo, FakeCourseRepository } from './courseListKit';
+import { homeHolders } from './homeHolders';
 import { FakeAuthRepository } from './fakeAuthRepository';
 import { loadedTestPreferences, type MemoryKeyValueStore } from './preferences';
 
@@ -61,7 +62,12 @@ export async function renderAuthWorld(
   const courseCubit = new CourseCubit({ preferences, repository: courses, pushToken: async () => '', submitStepAll: async () => true });
   render(
     <MultiHolderProvider
-      providers={[provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]}
+      providers={[
+        provide(AuthBloc, authBloc),
+        provide(SystemBloc, new SystemBloc(preferences)),
+        provide(CourseCubit, courseCubit),
+        ...homeHolders(),
+      ]}
     >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>

@@ -15,7 +15,7 @@ import { SheetHost } from '@/common/sheets/SheetHost';
 import { getIt } from '@/core/di';
 import { BaseResponse, BaseResponse2 } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
-import { MultiHolderProvider, provide } from '@/core/state';
+import { MultiHolderProvider, provide, type HolderProvision } from '@/core/state';
 import { AuthBloc, type AuthRepository } from '@/features/auth';
 import { CourseCubit, type CourseRepository } from '@/features/course/list/CourseCubit';
 import { LearningHistory } from '@/core/models/LearningHistory';
@@ -88,6 +88,8 @@ export interface CourseScreenOptions {
   installedVersion?: string | null;
   /** Route names served by stand-in pages. */
   routes?: string[];
+  /** More app-wide holders for the page. */
+  holders?: HolderProvision[];
 }
 
 /** Renders `Page` as the first screen with the app's course holders, texts and sheet host. */
@@ -119,7 +121,7 @@ export async function renderCourseScreen(Page: React.ComponentType, options: Cou
   const routes = options.routes ?? ['/detail-course', '/DetailSource', '/RepoVideoPage'];
   const mount = () =>
     render(
-      <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit)]}>
+      <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(CourseCubit, courseCubit), ...(options.holders ?? [])]}>
         <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

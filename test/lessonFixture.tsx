@@ -32,6 +32,7 @@ import { FakeYoutubePlayerService, youtubePlayerSlot } from '@/platform/youtube-
 
 import { loadedTestPreferences } from './preferences';
 import { sourceRepositoryStub, subtitleFile, timedTextXml } from './sourceRepositoryStub';
+import { homeHolders } from './homeHolders';
 
 export const LESSON_ID = 42;
 
@@ -217,6 +218,7 @@ export function renderApp(languageCode = 'en') {
     provide(AuthBloc, new AuthBloc({ repository: {} as AuthRepository, pushToken: async () => '' })),
     provide(SystemBloc, new SystemBloc(getIt.get(SharedPreferencesService))),
     provide(CourseCubit, new CourseCubit({ pushToken: async () => '' })),
+    ...homeHolders(),
   ];
   return render(
     <AppLocalizationsProvider locale={{ languageCode }}>

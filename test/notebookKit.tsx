@@ -29,6 +29,7 @@ import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { advance } from './authScreens';
 import { courseVideo, FakeCourseRepository } from './courseListKit';
 import { FakeAuthRepository } from './fakeAuthRepository';
+import { homeHolders } from './homeHolders';
 import { loadedTestPreferences } from './preferences';
 
 /** A promise that the test settles. */
@@ -113,6 +114,7 @@ export async function renderNotebookWorld({ token = '' }: { token?: string } = {
         provide(SystemBloc, new SystemBloc(preferences)),
         provide(CourseCubit, courseCubit),
         provide(NotebookCubit, notebookCubit),
+        ...homeHolders(),
       ]}
     >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
@@ -131,6 +133,12 @@ export async function renderNotebookWorld({ token = '' }: { token?: string } = {
 export async function open(name: string, args?: unknown): Promise<void> {
   act(() => pushNamed(navKey, name, args));
   await advance(0);
+}
+
+/** Opens the home screen on the notebook tab and lets its first frame pass. */
+export async function openNotebookTab(): Promise<void> {
+  await open('/HomePage', { pageIndex: 3 });
+  await advance(50);
 }
 
 export function tearDownNotebookWorld(): void {

@@ -22,6 +22,7 @@ import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 
 import { courseVideo, FakeCourseRepository } from './courseListKit';
+import { homeHolders } from './homeHolders';
 import { registerTestPreferences } from './preferences';
 
 export interface StartOptions {
@@ -62,7 +63,7 @@ export async function startApp(options: StartOptions = {}) {
   const systemBloc = new SystemBloc(preferences);
 
   render(
-    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(SystemBloc, systemBloc), provide(CourseCubit, courseCubit)]}>
+    <MultiHolderProvider providers={[provide(AuthBloc, authBloc), provide(SystemBloc, systemBloc), provide(CourseCubit, courseCubit), ...homeHolders()]}>
       <KuvraListener />
     </MultiHolderProvider>,
   );

@@ -131,6 +131,38 @@ const appTile = (bg1, bg2, glyph) => (c, w, h) => {
   c.restore();
 };
 
+/** A store card picture: a gradient field with soft rings, and the app's tile with its glyph in the middle. */
+const appCard = (bg1, bg2, glyph) => (c, w, h) => {
+  c.fill(path().rect(0, 0, w, h), { linear: [0, 0, w, h], stops: [[0, bg1], [1, bg2]] });
+  c.fill(path().circle(w * 0.12, h * 0.18, h * 0.42), WHITE, { opacity: 0.12 });
+  c.fill(path().circle(w * 0.92, h * 0.95, h * 0.55), WHITE, { opacity: 0.1 });
+  c.stroke(path().circle(w * 0.82, h * 0.2, h * 0.14), WHITE, 3, { opacity: 0.35 });
+  const s = h * 0.52;
+  const x = (w - s) / 2;
+  const y = (h - s) / 2;
+  c.fill(path().rect(x + 3, y + 6, s, s, s * 0.24), '#00000022');
+  appTile(bg1, bg2, glyph)(c.save().translate(x, y), s, s);
+  c.restore();
+};
+
+/** The community banner: a warm field, speech bubbles of many learners and Kuvra among them. */
+const communityBanner = (c, w, h) => {
+  c.fill(path().rect(0, 0, w, h), { linear: [0, 0, w, h], stops: [[0, '#FFE082'], [1, ORANGE]] });
+  rays(c, w, h, '#FFF3C4', 18, 0.25);
+  const bubble = (x, y, r, color) => {
+    c.fill(path().circle(x, y, r), color);
+    c.fill(path().poly([[x - r * 0.3, y + r * 0.85], [x - r * 0.75, y + r * 1.35], [x + r * 0.1, y + r * 0.95]]), color);
+    for (const dx of [-0.4, 0, 0.4]) c.fill(path().circle(x + dx * r, y, r * 0.12), WHITE);
+  };
+  bubble(w * 0.16, h * 0.3, 26, BLUE);
+  bubble(w * 0.84, h * 0.28, 22, GREEN);
+  bubble(w * 0.78, h * 0.66, 18, RED);
+  bubble(w * 0.2, h * 0.7, 16, '#9C27B0');
+  placeKuvra(c, w * 0.33, h * 0.08, w * 0.34, h * 0.62);
+  c.fill(path().rect(w * 0.18, h * 0.74, w * 0.64, h * 0.18, h * 0.09), WHITE, { opacity: 0.92 });
+  drawText(c, 'KUVRA COMMUNITY', w / 2, h * 0.83, 14, '#5A3B1C', { weight: 0.24 });
+};
+
 const topic = (bg, glyph) => (c, w, h) => {
   c.fill(path().circle(w / 2, h / 2, w / 2), bg);
   c.save().fit(24, 24, w * 0.22, h * 0.22, w * 0.56, h * 0.56);
@@ -337,20 +369,21 @@ export const pictures = [
   } },
   { pkg: 'app', path: 'assets/images/ic_check_nb.png', w: 26, h: 26, draw: checkbox(true) },
   { pkg: 'app', path: 'assets/images/ic_uncheck.png', w: 26, h: 26, draw: checkbox(false) },
-  { pkg: 'app', path: 'assets/images/ic_kanji.png', w: 64, h: 64, draw: appTile('#FF6B6B', '#C62828', (c) => {
+  { pkg: 'app', path: 'assets/images/ic_kanji.png', w: 300, h: 190, draw: appCard('#FF8A80', '#C62828', (c) => {
     for (const y of [5, 12, 19]) c.stroke(path().moveTo(5, y).lineTo(19, y), WHITE, 2.6);
     c.stroke(path().moveTo(12, 5).lineTo(12, 19), WHITE, 2.6);
   }) },
-  { pkg: 'app', path: 'assets/images/ic_vocab1.png', w: 64, h: 64, draw: appTile('#64B5F6', '#1565C0', (c) => drawText(c, 'ABC', 12, 12, 8, WHITE, { weight: 0.26 })) },
-  { pkg: 'app', path: 'assets/images/ic_kana.png', w: 64, h: 64, draw: appTile('#F48FB1', '#AD1457', (c) => {
+  { pkg: 'app', path: 'assets/images/ic_vocab1.png', w: 300, h: 190, draw: appCard('#90CAF9', '#1565C0', (c) => drawText(c, 'ABC', 12, 12, 8, WHITE, { weight: 0.26 })) },
+  { pkg: 'app', path: 'assets/images/ic_kana.png', w: 300, h: 190, draw: appCard('#F8BBD0', '#AD1457', (c) => {
     c.stroke(path().moveTo(5, 8).lineTo(17, 7), WHITE, 2.4);
     c.stroke(path().moveTo(10, 3).cubicTo(10, 10, 9, 16, 10, 21), WHITE, 2.4);
     c.stroke(path().moveTo(15, 11).cubicTo(9, 10, 4, 15, 7, 19).cubicTo(10, 22, 19, 20, 19, 14).cubicTo(19, 11, 16, 10, 14, 11), WHITE, 2.4);
   }) },
-  { pkg: 'app', path: 'assets/images/ic_chinese.png', w: 64, h: 64, draw: appTile('#FFB74D', '#E65100', (c) => {
+  { pkg: 'app', path: 'assets/images/ic_chinese.png', w: 300, h: 190, draw: appCard('#FFCC80', '#E65100', (c) => {
     c.stroke(path().rect(4, 7, 16, 9, 1.5), WHITE, 2.6);
     c.stroke(path().moveTo(12, 2).lineTo(12, 22), WHITE, 2.6);
   }) },
+  { pkg: 'app', path: 'assets/images/banner_community.png', w: 360, h: 210, draw: communityBanner },
   { pkg: 'app', path: 'assets/images/ic_circle.png', w: 150, h: 150, draw: badgeCircle },
   { pkg: 'app', path: 'assets/images/ic_clear.png', w: 20, h: 20, draw: icon((c) => {
     c.fill(path().circle(12, 12, 10), '#BDBDBD');

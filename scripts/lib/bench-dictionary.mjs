@@ -61,7 +61,7 @@ export async function dictionarySearchRows({ browser, appUrl }) {
     });
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Dictionary', exact: true }).click();
+    await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
     await page.getByRole('textbox').click();
     await page.keyboard.type(largestWord);
     await page.evaluate(markSearch, largestWord);

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { MultiHolderProvider } from '@/core/state';
 
 import { createAppHolders } from './appHolders';
-import { BrowserTestHooks } from './BrowserTestHooks';
 import { KuvraListener } from './KuvraListener';
 
 /** The root: the app-wide state holders for the whole run, and the app below them. */
@@ -12,7 +11,6 @@ export function CoreApp() {
   return (
     <MultiHolderProvider providers={holders}>
       <KuvraListener />
-      <BrowserTestHooks />
     </MultiHolderProvider>
   );
 }

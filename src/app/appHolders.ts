@@ -6,7 +6,8 @@ import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
-import { NotebookCubit } from '@/features/notebook';
+import { BottomNavigatorCubit, PopUpCubit } from '@/features/home';
+import { NoteBookRepositoryImp, NotebookCubit } from '@/features/notebook';
 
 /**
  * The app-wide state holders, made once for the whole run and provided to
@@ -20,16 +21,20 @@ export function createAppHolders(): HolderProvision[] {
   const courseCubit = new CourseCubit();
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
+  const bottomNavigatorCubit = new BottomNavigatorCubit();
   // The totals follow the sign-in: another account's are never shown.
   const notebookCubit = new NotebookCubit({ signIn: authBloc });
   const searchDictionaryCubit = new SearchDictionaryCubit();
   const reportDictionaryCubit = new ReportDictionaryCubit({ repository: getIt.get(SourceRepositoryImp) });
+  const popUpCubit = new PopUpCubit({ repository: getIt.get(NoteBookRepositoryImp) });
   return [
     provide(AuthBloc, authBloc),
     provide(SystemBloc, systemBloc),
     provide(CourseCubit, courseCubit),
+    provide(BottomNavigatorCubit, bottomNavigatorCubit),
     provide(NotebookCubit, notebookCubit),
     provide(SearchDictionaryCubit, searchDictionaryCubit),
     provide(ReportDictionaryCubit, reportDictionaryCubit),
+    provide(PopUpCubit, popUpCubit),
   ];
 }

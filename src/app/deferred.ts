@@ -14,6 +14,7 @@ export { DetailSource } from '@/features/course/source/DetailSource';
 export { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth/view';
 export { SearchPage } from '@/features/dictionary';
 export { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
+export { OtherAppsPage } from '@/features/home';
 export { IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 export { AccountInformationPage, DeleteAccount, OtherSettingPage, PrivacyPoliPage, ProfilePage } from '@/features/profile';
 export { WebViewScreen } from '@/features/web-page';

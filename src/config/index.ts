@@ -20,6 +20,11 @@ const env = {
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   messengerUrl: process.env.EXPO_PUBLIC_MESSENGER_URL,
+  kanjiAppUrl: process.env.EXPO_PUBLIC_KANJI_APP_URL,
+  vocabularyAppUrl: process.env.EXPO_PUBLIC_VOCABULARY_APP_URL,
+  kanaAppUrl: process.env.EXPO_PUBLIC_KANA_APP_URL,
+  chineseAppUrl: process.env.EXPO_PUBLIC_CHINESE_APP_URL,
+  communityUrl: process.env.EXPO_PUBLIC_COMMUNITY_URL,
   websiteRoot: process.env.EXPO_PUBLIC_WEBSITE_ROOT,
 };
 
@@ -53,6 +58,10 @@ export interface AppConfig {
   googleWebClientId: string;
   /** The maker's messenger page, opened by the forgot-password sheet. */
   messengerUrl: string;
+  /** Store pages of the maker's other apps, opened by the other-apps page. */
+  otherAppUrls: { kanji: string; vocabulary: string; kana: string; chinese: string };
+  /** The maker's learners' community page, opened by the other-apps page's banner. */
+  communityUrl: string;
   /** The maker's web site: the in-app web page opens it when it is given no address. */
   websiteRoot: string;
   /** The maker's terms and privacy page, on its web site. */
@@ -79,6 +88,14 @@ export const config: AppConfig = {
   // Made up: deployments set the Firebase project's own.
   googleWebClientId: setting(env.googleWebClientId, '000000000000-kuvralisteningdevclient.apps.googleusercontent.com'),
   messengerUrl: setting(env.messengerUrl, 'https://m.me/kuvra.listening'),
+  // Made up: deployments set the maker's own pages.
+  otherAppUrls: {
+    kanji: setting(env.kanjiAppUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.veltaro'),
+    vocabulary: setting(env.vocabularyAppUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.prisdel'),
+    kana: setting(env.kanaAppUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.quonti'),
+    chinese: setting(env.chineseAppUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.sabreth'),
+  },
+  communityUrl: setting(env.communityUrl, 'https://www.facebook.com/groups/kuvra.learners'),
   websiteRoot,
   privacyUrl: `${websiteRoot}/privacy-and-policy/`,
 };

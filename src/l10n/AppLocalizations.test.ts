@@ -102,8 +102,8 @@ describe('texts', () => {
     ['sign_up_password_error', 'password_must_be_0_6'],
   ];
 
-  test('every language answers all 241 keys with a non-empty text, read-only', () => {
-    expect(new Set(textKeys).size).toBe(241);
+  test('every language answers all 244 keys with a non-empty text, read-only', () => {
+    expect(new Set(textKeys).size).toBe(244);
     for (const [, texts] of all) {
       for (const key of textKeys) {
         expect(typeof texts[key]).toBe('string');

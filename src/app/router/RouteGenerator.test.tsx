@@ -43,7 +43,6 @@ describe('generateRoute', () => {
     ['/PrivacyPoliPage', undefined, '/PrivacyPoliPage', {}],
     ['/RepoVideoPage', undefined, '/RepoVideoPage', {}],
     ['/ScoreScreen', undefined, '/ScoreScreen', {}],
-    ['/NoteBookPage', undefined, '/NoteBookPage', { canGoBack: true }],
   ] as const)('%s with %p opens its page with the read values', (name, args, page, values) => {
     const route = RouteGenerator.generateRoute(name, args);
     expect(route.name).toBe(name);

@@ -25,9 +25,6 @@ export const routePaths = {
   '/RepoVideoPage': 'archive',
   '/DetailSource': 'lesson/:videoId/notes',
   '/ScoreScreen': 'stage-scores',
-  '/SearchPage': 'dictionary',
-  '/NoteBookPage': 'notebook',
-  '/VideoPage': 'videos',
 } satisfies Record<RouteName, string>;
 
 /** Pages opened as objects: their props are not in the address, so a reload cannot rebuild them. */

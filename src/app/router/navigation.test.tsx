@@ -9,13 +9,14 @@ import { BaseResponse } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
 import { SystemBloc } from '@/core/system';
-import { AuthBloc, type AuthRepository } from '@/features/auth';
+import { AuthBloc, RequestGetUserEvent, type AuthRepository } from '@/features/auth';
 import { CourseCubit, type CourseRepository } from '@/features/course/list/CourseCubit';
 import { VideoData } from '@/features/course/models/VideoData';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { AppLocalizationsProvider } from '@/l10n';
 import { FakeLocalNotifications } from '@/platform/notifications';
+import { homeHolders } from '@test/homeHolders';
 import { fakeLessonRepository } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
 
@@ -37,14 +38,20 @@ async function renderNavigator() {
   // The pages after the first, loaded beforehand so that each shows at once.
   await loadDeferred();
   const preferences = getIt.get(SharedPreferencesService);
-  const guestList = async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]);
+  const guestList = jest.fn(async () => new BaseResponse([new VideoData({ id: 1, learningHistories: [] })]));
   const repository = { getListGuestVideoHomePage: guestList } as unknown as CourseRepository;
   const courseCubit = new CourseCubit({ preferences, repository, pushToken: async () => '' });
   const authRepository = { getBanner: async () => new BaseResponse([]) } as unknown as AuthRepository;
   const authBloc = new AuthBloc({ preferences, repository: authRepository, pushToken: async () => '' });
+  const add = jest.spyOn(authBloc, 'add');
   render(
     <MultiHolderProvider
-      providers={[provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]}
+      providers={[
+        provide(AuthBloc, authBloc),
+        provide(SystemBloc, new SystemBloc(preferences)),
+        provide(CourseCubit, courseCubit),
+        ...homeHolders(),
+      ]}
     >
       <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <NavigationContainer ref={navKey}>
@@ -54,12 +61,15 @@ async function renderNavigator() {
     </MultiHolderProvider>,
   );
   await settle();
+  const restores = () => add.mock.calls.filter(([event]) => event instanceof RequestGetUserEvent).length;
+  return { guestList, restores };
 }
 
-/** Lets a course list's start-up (sign-in restore, course load) finish. */
+/** Lets a course list's start-up (sign-in restore, course load) and a home screen's first frames finish. */
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 40));
   });
 }
 
@@ -98,6 +108,26 @@ describe('navigation', () => {
     expect(routeArguments(stack()[0])).toEqual({ pageIndex: 2 });
   });
 
+  test('two resets to the home screen in the same moment leave one home screen, which restores once', async () => {
+    const { guestList, restores } = await renderNavigator();
+    act(() => pushNamed(navKey, '/profile'));
+    guestList.mockClear();
+    const before = restores();
+    act(() => pushNamedAndRemoveUntil(navKey, '/HomePage', { pageIndex: 2 }, null));
+    act(() => pushNamedAndRemoveUntil(navKey, '/HomePage', { pageIndex: 2 }, null));
+    await settle();
+    expect(stackNames()).toEqual(['/HomePage']);
+    expect(screen.getAllByTestId('home-page')).toHaveLength(1);
+    expect(guestList).toHaveBeenCalledTimes(1);
+    expect(restores() - before).toBe(1);
+
+    // A later reset is a new moment: a new home screen, restored again.
+    act(() => pushNamedAndRemoveUntil(navKey, '/HomePage', { pageIndex: 2 }, null));
+    await settle();
+    expect(guestList).toHaveBeenCalledTimes(2);
+    expect(restores() - before).toBe(2);
+  });
+
   test.each([
     [106, ['click_id_open_list_video']],
     [101, []],
@@ -118,8 +148,9 @@ describe('navigation', () => {
     expect(hasOpenSheets()).toBe(false);
     expect(stackNames()).toEqual(['/HomePage']);
     expect(routeArguments(stack()[0])).toEqual({ pageIndex: 4 });
-    expect(screen.getByTestId('list-course-page')).toBeTruthy();
     await settle();
+    expect(screen.getByTestId('other-apps-page')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Plan', selected: true })).toBeTruthy();
     expect(firebase.analytics.events.map((event) => event.name)).toEqual(events);
     firebaseSlot.reset();
   });

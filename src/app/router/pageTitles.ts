@@ -22,9 +22,6 @@ const routeTitles: Record<RouteName, Title> = {
   '/RepoVideoPage': (t) => t.practice_more,
   '/DetailSource': (t) => `${t.vocabulary_1} - ${t.grammar}`,
   '/ScoreScreen': (t) => t.competency_point,
-  '/SearchPage': (t) => t.dictionary,
-  '/NoteBookPage': (t) => t.notebook,
-  '/VideoPage': (t) => t.video,
 };
 
 const objectPageTitles: Record<keyof typeof objectPages, Title> = {

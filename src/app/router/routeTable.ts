@@ -1,10 +1,11 @@
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
 import { ChooseLanguage } from '@/features/onboarding/ChooseLanguage';
 
+import { HomeScreen } from '../home/HomeScreen';
 import { later } from './later';
 
 /** One named route: its page and how the route's argument becomes the page's values. */
@@ -73,16 +74,11 @@ function readDetailSource(args: unknown): { videoId: number } {
   return { videoId: optInt(asMap(args, 'arguments'), 'videoId') ?? 0 };
 }
 
-// Pages not built yet open a placeholder with their route name; each page
-// takes its place here when it lands.
-const HomePage: ComponentType<{ pageIndex: number }> = () => createElement(ListCoursePage);
-
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
   '/detail-course': entry(later('DetailVideoPage'), readDetailCourse),
   '/ListCoursePage': entry(ListCoursePage, readListCourse),
-  // The home screen opens the course list until it is built.
-  '/HomePage': entry(HomePage, readHome),
+  '/HomePage': entry(HomeScreen, readHome),
   '/DetailNoteBookPage': entry(later('DetailNoteBookPage'), readDetailNoteBook),
   '/WelcomePage': entry(later('WelcomePage'), noValues),
   '/login': entry(later('LoginScreen'), noValues),
@@ -93,12 +89,6 @@ export const routeTable = {
   '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
   '/DetailSource': entry(later('DetailSource'), readDetailSource),
   '/ScoreScreen': entry(later('ScoreScreen'), noValues),
-  // The dictionary tab on a page of its own, opened from the course list until the home screen shows it as a tab.
-  '/SearchPage': entry(later('SearchPage'), () => ({ canGoBack: true })),
-  // The notebook tab on a page of its own, opened from the course list until the home screen shows it as a tab.
-  '/NoteBookPage': entry(later('NoteBookPage'), () => ({ canGoBack: true })),
-  // The video tab on a page of its own, opened from the course list until the home screen shows it as a tab.
-  '/VideoPage': entry(later('VideoPage'), () => ({ canGoBack: true })),
 } as const;
 
 export type RouteName = keyof typeof routeTable;

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { valueEquals } from '@/core/state/equality';
+
 // Arguments (lists of models, callbacks of object pages) stay out of the
 // navigation state, which must stay plain data: a route's params hold a key
 // into the argument store and the argument's plain values (texts, numbers,
@@ -161,7 +163,29 @@ export function pushNamedAndRemoveUntil(
   args: unknown,
   untilRouteName: string | null,
 ): void {
+  if (untilRouteName === null && repeatsLastReset(navigator, name, args)) return;
   pushAndRemoveUntil(navigator, namedRoute(navigator, name, args), untilRouteName);
+  if (untilRouteName === null) rememberReset(navigator, name, args);
+}
+
+// The last reset to one named route, until the moment it was made in is over:
+// several pages that react to one event (every sign-in page sees a success)
+// may each ask for the same fresh home screen, and one is what they all mean.
+let lastReset: { routeKey: string | undefined; name: string; args: unknown } | null = null;
+
+function rememberReset(navigator: AppNavigator, name: string, args: unknown): void {
+  const routes = routesOf(navigator);
+  lastReset = { routeKey: routes.length === 1 ? routes[0].key : undefined, name, args };
+  setTimeout(() => {
+    lastReset = null;
+  }, 0);
+}
+
+/** Whether the stack is still exactly what an equal reset made in this moment left. */
+function repeatsLastReset(navigator: AppNavigator, name: string, args: unknown): boolean {
+  if (lastReset === null || lastReset.routeKey === undefined || lastReset.name !== name || !valueEquals(lastReset.args, args)) return false;
+  const routes = routesOf(navigator);
+  return routes.length === 1 && routes[0].key === lastReset.routeKey;
 }
 
 function pushAndRemoveUntil(navigator: AppNavigator, route: StackRoute, untilRouteName: string | null): void {

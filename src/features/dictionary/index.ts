@@ -30,4 +30,4 @@ export {
   SearchDictionaryState,
   SearchDictionarySuccess,
 } from './search/SearchDictionaryState';
-export { SearchPage, type SearchPageProps } from './view/SearchPage';
+export { SearchPage } from './view/SearchPage';

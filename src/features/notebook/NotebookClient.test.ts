@@ -44,7 +44,7 @@ describe('notebook client', () => {
 
   test('the pop-up list comes from the video API although the base is the accounts server', async () => {
     const popUps = await notebook().getPopUpData();
-    expect(popUps.data?.map((p) => p.deviceType)).toEqual(['android', 'android', 'ios', 'android']);
+    expect(popUps.data?.map((p) => p.deviceType)).toEqual(['android', 'android', 'ios', 'android', 'Android']);
     expect(api.servers.requests().map((r) => [r.role, r.path])).toEqual([['video', '/api/popup']]);
   });
 });

@@ -10,4 +10,4 @@ export {
 // The pages last: they read the holders above.
 export { DetailNoteBookPage, type DetailNoteBookPageProps } from './view/DetailNoteBookPage';
 export { ListNoteBookPage, type ListNoteBookPageProps } from './view/ListNoteBookPage';
-export { NoteBookPage, type NoteBookPageProps } from './view/NoteBookPage';
+export { NoteBookPage } from './view/NoteBookPage';

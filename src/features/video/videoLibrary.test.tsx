@@ -11,24 +11,15 @@ import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeYoutubePlayerService, youtubePlayerSlot, type FakeYoutubePlayerController } from '@/platform/youtube-player';
 import { advance, renderApp } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
-import { sentence, subtitleRepository, timedTextXml } from '@test/videoLibraryKit';
+import { libraryRepository, sentence, subtitleRepository, timedTextXml } from '@test/videoLibraryKit';
 
-import type { CategoryVideoRepository } from './CategoryVideoRepository';
 import * as lookUpModule from './detail/openWordLookUp';
-import { CategoryVideo } from './models/CategoryVideo';
-import { VideoTopicModel } from './models/VideoTopicModel';
 import { VideoRepositoryIMP } from './VideoRepositoryIMP';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
-const video = (id: number) => ({ id, title: `Video ${id}`, video_time: '02:00', link: `kv${id}`, sub_en: 'en.xml', sub_vn: 'vi.xml' });
 let videosPerPage = 12;
-const library: CategoryVideoRepository = {
-  getCategory: async () => CategoryVideo.fromJson({ data: [{ id: 1, name: 'Daily life' }] }),
-  getVideoList: async (topicId) => VideoTopicModel.fromJson({ data: { data: [video(topicId * 100 + 1)] } }),
-  recommendVideo: async (page) =>
-    VideoTopicModel.fromJson({ data: { data: page === 1 ? Array.from({ length: videosPerPage }, (_, i) => video(301 + i)) : [] } }),
-};
+const library = libraryRepository(() => videosPerPage);
 
 const english: [number, number, string][] = [
   [0.5, 3.5, 'Good morning, everyone.'],
@@ -71,7 +62,7 @@ afterEach(() => {
 
 async function openLibrary() {
   renderApp('en');
-  act(() => pushNamed(navKey, '/VideoPage'));
+  act(() => pushNamed(navKey, '/HomePage', { pageIndex: 0 }));
   await advance(100);
 }
 

@@ -1,7 +1,7 @@
 import { serviceSlot } from '@/platform/serviceSlot';
 
 import { FakeExternalLinks } from './fake';
-import { launchUrl, type ExternalLinks } from './types';
+import { launchUrl, launchWebUrl, type ExternalLinks } from './types';
 
 function createNative(): ExternalLinks {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,5 +21,10 @@ export function openExternalUrl(url: string): Promise<boolean> {
   return launchUrl(linksSlot.get(), url);
 }
 
+/** As `openExternalUrl`, for http and https addresses only. */
+export function openWebUrl(url: string): Promise<boolean> {
+  return launchWebUrl(linksSlot.get(), url);
+}
+
 export { FakeExternalLinks } from './fake';
-export { isOpenableAddress, isWebAddress, launchUrl, type ExternalLinks } from './types';
+export { isOpenableAddress, isWebAddress, launchUrl, launchWebUrl, type ExternalLinks } from './types';

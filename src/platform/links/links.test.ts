@@ -1,4 +1,4 @@
-import { FakeExternalLinks, launchUrl } from '@/platform/links';
+import { FakeExternalLinks, launchUrl, launchWebUrl } from '@/platform/links';
 
 describe('launchUrl', () => {
   test('asks first, then opens a store or web address', async () => {
@@ -30,5 +30,21 @@ describe('launchUrl', () => {
       throw new Error('no browser');
     };
     await expect(launchUrl(links, 'https://example.com')).resolves.toBe(false);
+  });
+});
+
+describe('launchWebUrl', () => {
+  test.each([
+    ['https://play.google.com/store/apps/details?id=app', true],
+    ['HTTP://example.com/page', true],
+    ['market://details?id=app', false],
+    ['itms-apps://itunes.apple.com/app/id1', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%j opens: %p', async (url, opens) => {
+    const links = new FakeExternalLinks();
+    await expect(launchWebUrl(links, url)).resolves.toBe(opens);
+    expect(links.opened).toEqual(opens ? [url.trim()] : []);
+    if (!opens) expect(links.asked).toEqual([]);
   });
 });

@@ -9,15 +9,19 @@ export interface ExternalLinks {
 // Web pages and the two app stores; anything else (file:, javascript:, intent:, ...) is refused.
 const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
 
-/** Whether the address is one the app hands to the system. */
-export function isOpenableAddress(url: string): boolean {
+function hasScheme(url: string, schemes: ReadonlySet<string>): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
   } catch {
     return false;
   }
-  return allowedSchemes.has(parsed.protocol.toLowerCase());
+  return schemes.has(parsed.protocol.toLowerCase());
+}
+
+/** Whether the address is one the app hands to the system. */
+export function isOpenableAddress(url: string): boolean {
+  return hasScheme(url, allowedSchemes);
 }
 
 /** Whether the address is a web page's: http or https, and well formed. */
@@ -45,4 +49,10 @@ export async function launchUrl(links: ExternalLinks, url: string): Promise<bool
   } catch {
     return false;
   }
+}
+
+/** As `launchUrl`, for web pages only: any other address is refused without asking the system. */
+export async function launchWebUrl(links: ExternalLinks, url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  return launchUrl(links, url);
 }

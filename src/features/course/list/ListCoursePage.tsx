@@ -24,7 +24,6 @@ import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseS
 import { isNewerVersion } from './isNewerVersion';
 import { Glimmer, ShimmerLayout } from './ShimmerLayout';
 import { StageTile } from './StageTile';
-import { TabEntry } from './TabEntry';
 
 /** Stored guest results of one whole first stage: five videos of three steps. */
 const FIRST_STAGE_RESULTS = 15;
@@ -220,9 +219,6 @@ export function ListCoursePage(_props: ListCoursePageProps) {
 
   return (
     <ScrollView testID="list-course-page" style={styles.page} contentContainerStyle={{ paddingTop: top + 12, paddingBottom: 32 }}>
-      <TabEntry label={texts.dictionary} icon="assets/icons/dictionary_active.png" onOpen={() => context.pushNamed('/SearchPage')} />
-      <TabEntry label={texts.video} icon="assets/icons/video_active.png" onOpen={() => context.pushNamed('/VideoPage')} />
-      <TabEntry label={texts.notebook} icon="assets/icons/notebook_active.png" onOpen={() => context.pushNamed('/NoteBookPage')} />
       {stages}
       <View style={styles.gap} />
       {bottom}

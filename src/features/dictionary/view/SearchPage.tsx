@@ -21,11 +21,6 @@ export function translatedModeLabelOf(languageCode: string | null): string {
   return `En-${languageCode.charAt(0).toUpperCase()}${languageCode.slice(1)}`;
 }
 
-export interface SearchPageProps {
-  /** Shows the back button: the page is on a route of its own rather than in its tab. */
-  canGoBack?: boolean;
-}
-
 function ModeDropdown({ label, items, onSelected }: { label: string; items: readonly string[]; onSelected: (mode: string) => void }) {
   const font = useKitFont();
   return (
@@ -54,7 +49,7 @@ function ModeDropdown({ label, items, onSelected }: { label: string; items: read
 }
 
 /** The dictionary tab: its title and mode, the search box and the result below. */
-export function SearchPage({ canGoBack = false }: SearchPageProps) {
+export function SearchPage() {
   const texts = useAppLocalizations();
   const font = useKitFont();
   const theme = useKitTheme();
@@ -127,7 +122,7 @@ export function SearchPage({ canGoBack = false }: SearchPageProps) {
         <UnFocus style={{}}>
           <CustomAppBar
             isShadow={false}
-            leading={canGoBack ? undefined : <View />}
+            leading={<View />}
             title={
               <Text
                 accessibilityRole="header"

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { navKey } from '@/core/navigation';
 import { advance, stack, tap } from '@test/authScreens';
-import { deferred, open, renderNotebookWorld, tearDownNotebookWorld, totalsAnswer, type NotebookWorld } from '@test/notebookKit';
+import { deferred, openNotebookTab, renderNotebookWorld, tearDownNotebookWorld, totalsAnswer, type NotebookWorld } from '@test/notebookKit';
 
 import { NoteBookResponse } from '../models/NoteBookResponse';
 
@@ -29,7 +29,7 @@ describe('a guest', () => {
     world.repository.totals = async () => {
       throw statusError(401);
     };
-    await open('/NoteBookPage');
+    await openNotebookTab();
   });
 
   test('is invited to sign up or in; the totals were asked for once', async () => {
@@ -56,7 +56,7 @@ describe('a signed-in learner', () => {
   test('sees a wait, never the invitation, until the two group cards with their totals', async () => {
     const answer = deferred<NoteBookResponse>();
     world.repository.totals = () => answer.promise;
-    await open('/NoteBookPage');
+    await openNotebookTab();
     expect(screen.queryByText(INVITATION)).toBeNull();
     expect(screen.getByTestId('kit-loading')).toBeTruthy();
 
@@ -69,11 +69,11 @@ describe('a signed-in learner', () => {
 
   test('a later opening shows the last totals until the new ones arrive', async () => {
     world.repository.totals = async () => totalsAnswer([12, [12, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]);
-    await open('/NoteBookPage');
-    await tap(screen.getByRole('button', { name: 'Back' }));
+    await openNotebookTab();
+    await tap(screen.getByRole('tab', { name: 'Listening' }));
     const next = deferred<NoteBookResponse>();
     world.repository.totals = () => next.promise;
-    await open('/NoteBookPage');
+    await tap(screen.getByRole('tab', { name: 'Notebooks' }));
     expect(screen.getByRole('button', { name: '12 vocab review' })).toBeTruthy();
     next.resolve(totalsAnswer([13, [13, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]));
     await advance(0);
@@ -84,7 +84,7 @@ describe('a signed-in learner', () => {
     world.repository.totals = async () => {
       throw new AxiosError('Network Error', 'ERR_NETWORK');
     };
-    await open('/NoteBookPage');
+    await openNotebookTab();
     expect(screen.getByText("We couldn't load your notebook. Check your connection and try again.")).toBeTruthy();
     expect(screen.queryByText(INVITATION)).toBeNull();
 
@@ -95,7 +95,7 @@ describe('a signed-in learner', () => {
 
   test('a reload that fails keeps the cards shown, with the failure and its retry', async () => {
     world.repository.totals = async () => totalsAnswer([12, [12, 0, 0, 0, 0]], [0, [0, 0, 0, 0, 0]]);
-    await open('/NoteBookPage');
+    await openNotebookTab();
     world.repository.totals = async () => NoteBookResponse.fromJson({ code: 200, data: { active: { total: '12' } } });
     await act(() => world.notebookCubit.getNotebooks());
     expect(screen.getByText("We couldn't load your notebook. Check your connection and try again.")).toBeTruthy();
@@ -106,13 +106,13 @@ describe('a signed-in learner', () => {
     world.repository.totals = async () => {
       throw statusError(401);
     };
-    await open('/NoteBookPage');
+    await openNotebookTab();
     expect(screen.getByText(INVITATION)).toBeTruthy();
   });
 
   test('an answer without data shows both cards at 0', async () => {
     world.repository.totals = async () => NoteBookResponse.fromJson({ code: 200 });
-    await open('/NoteBookPage');
+    await openNotebookTab();
     expect(screen.getByRole('button', { name: '0 vocab review' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '0 hibernating vocabs' })).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { CustomAppBar } from '@/common/appbar/CustomAppBar';
 import { useBuilderContext } from '@/common/context';
 import { useHolder, useHolderState } from '@/core/state';
 import { AssetPicture, BaseButtonPrimary, BaseButtonSecondary, BaseContainerShadow, BaseLoading, useKitFont } from '@/kit';
@@ -11,11 +10,6 @@ import type { Active } from '../models/Active';
 import { NotebookCubit } from '../totals/NotebookCubit';
 import { RequestNoteBookCountFailure, shownTotals } from '../totals/NoteBookState';
 import { NotebookLoadFailure } from './NotebookLoadFailure';
-
-export interface NoteBookPageProps {
-  /** Shows an app bar with the back button: the page is on a route of its own rather than in its tab. */
-  canGoBack?: boolean;
-}
 
 interface GroupCardProps {
   group: Active | null;
@@ -80,9 +74,8 @@ function SignInInvitation() {
  * The notebook tab: the active and inactive group cards once the totals are
  * in; for a learner who is not signed in, the invitation to sign up or in.
  */
-export function NoteBookPage({ canGoBack = false }: NoteBookPageProps) {
+export function NoteBookPage() {
   const texts = useAppLocalizations();
-  const font = useKitFont();
   const context = useBuilderContext();
   const notebookCubit = useHolder(NotebookCubit);
   const state = useHolderState(notebookCubit);
@@ -136,15 +129,6 @@ export function NoteBookPage({ canGoBack = false }: NoteBookPageProps) {
 
   return (
     <View testID="notebook-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      {canGoBack ? (
-        <CustomAppBar
-          title={
-            <Text accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} style={font({ fontSize: 18, fontWeight: '700', color: '#000000' })}>
-              {texts.kuvra_notebook.toUpperCase()}
-            </Text>
-          }
-        />
-      ) : null}
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>{body}</ScrollView>
     </View>
   );

@@ -9,6 +9,9 @@ import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { advance, renderApp } from '@test/lessonFixture';
 import { loadedTestPreferences } from '@test/preferences';
 import { sourceRepositoryStub } from '@test/sourceRepositoryStub';
+import { libraryRepository } from '@test/videoLibraryKit';
+
+import { VideoRepositoryIMP } from '../VideoRepositoryIMP';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
@@ -20,6 +23,7 @@ beforeEach(async () => {
   const { preferences } = await loadedTestPreferences({ languageCd: 'en' });
   getIt.registerSingleton(SharedPreferencesService, preferences);
   getIt.registerSingleton(SourceRepositoryImp, sourceRepositoryStub() as unknown as SourceRepositoryImp);
+  getIt.registerSingleton(VideoRepositoryIMP, libraryRepository() as VideoRepositoryIMP);
 });
 
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useTopInset } from '@/common/appbar/CustomAppBar';
-import { getCurrentLanguage, useBuilderContext } from '@/common/context';
+import { getCurrentLanguage } from '@/common/context';
 import { pushPage, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
 import { AssetPicture, BaseButtonPrimary, BaseLoading, useKitFont } from '@/kit';
@@ -30,21 +30,15 @@ import { isAtListEnd, splitForCarousel } from './videoTabLayout';
 import { VideoTopicCubit } from './VideoTopicCubit';
 import { VideoByTopicFailureState, VideoByTopicSuccessState } from './VideoTopicState';
 
-export interface VideoPageProps {
-  /** Shows a back arrow (while the library opens as a page of its own). */
-  canGoBack?: boolean;
-}
-
 /** The interface language the library asks in; English when none is stored. */
 const language = () => getCurrentLanguage() ?? 'en';
 
 /** The video tab: topics, "Recommend" first, and the selected topic's videos in a carousel and a list. */
-export function VideoPage({ canGoBack = false }: VideoPageProps) {
+export function VideoPage() {
   const [cubit] = useState(() => new VideoCubit());
   const [cubitTopic] = useState(() => new VideoTopicCubit());
   const state = useHolderState(cubit);
   const top = useTopInset();
-  const context = useBuilderContext();
 
   useEffect(() => {
     void cubit.getTopic(language());
@@ -69,11 +63,6 @@ export function VideoPage({ canGoBack = false }: VideoPageProps) {
   }
   return (
     <View testID="video-page" style={[styles.page, { paddingTop: top }]}>
-      {canGoBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={context.pop} style={styles.back}>
-          <AssetPicture path="assets/icons/back.png" width={16} height={16} tintColor="#000000" />
-        </Pressable>
-      ) : null}
       {body}
     </View>
   );
@@ -207,7 +196,6 @@ function PageFailure({ onRetry }: { onRetry(): void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { paddingHorizontal: 16, paddingVertical: 10, alignSelf: 'flex-start' },
   strip: { height: 29 },
   tab: { paddingHorizontal: 16, alignItems: 'center' },
   bar: { height: 4, borderRadius: 10, marginTop: 4 },
