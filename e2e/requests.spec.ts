@@ -5,7 +5,6 @@ import { standInPrivateKey } from '../src/config/standIn';
 import { e2eTest } from './harness';
 import { closeGuide } from './lessonSteps';
 
-const TOKEN = 'learner-token-0001';
 
 // Headers that the browser adds on its own; all the others are the app's.
 const browserHeaders = new Set(['host', 'connection', 'content-length', 'user-agent', 'origin', 'referer', 'accept-encoding', 'accept-language']);
@@ -16,22 +15,28 @@ function appHeaders(request: RecordedRequest): Record<string, unknown> {
   );
 }
 
-const ownServerHeaders = {
-  accept: 'application/json',
-  'content-type': 'application/json',
-  privatekey: standInPrivateKey,
-  devicetype: '2',
-  appversion: '4.3',
-  authorization: `Bearer ${TOKEN}`,
-};
+// What every request of the main client carries; the app's own servers also get the private key and, once signed in, the bearer.
+const commonHeaders = { accept: 'application/json', 'content-type': 'application/json', devicetype: '2', appversion: '4.3' };
+
+const GOOGLE_EMAIL = 'google.learner@kuvra.test';
 
 e2eTest(
-  "a signed-in learner's course list, lesson and first step reach the app's servers with the whole header set, GET requests included",
+  'a GET and a POST of each server, as they arrived: the whole header set, the private key and bearer only to the app\'s own servers',
   async ({ page, mock, openApp }) => {
-    await openApp({ localStorage: { token: TOKEN } });
-    await page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }).click();
+    // A guest signs in with Google: the social server's POST carries the private key and no bearer yet.
+    await openApp({ localStorage: { languageCd: 'en' } });
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    await page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByTestId('profile-guest').getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByTestId('login-screen').getByRole('button', { name: 'Continue with Gmail' }).click();
+    await mock.waitForRequest({ role: 'social', method: 'POST', path: '/api/v5.0/signin-with-social' });
+    const { learners } = (await mock.state()) as { learners: { email: string; user_token: string }[] };
+    const token = learners.find((learner) => learner.email === GOOGLE_EMAIL)?.user_token;
+    assert.ok(token, 'the social sign-in made the account');
+    const ownServerHeaders = { ...commonHeaders, privatekey: standInPrivateKey, authorization: `Bearer ${token}` };
 
-    // Every card known: the step's score goes to the video API.
+    // The lesson: its page, its words and the first step's score.
+    await page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }).click();
     await closeGuide(page, 'Luyện nghe phát âm từ vựng mới giúp bạn nắm bắt nội dung bài nghe tốt hơn');
     const known = page.getByRole('link', { name: 'I already know this word' });
     await known.waitFor({ state: 'visible' });
@@ -40,18 +45,40 @@ e2eTest(
       await page.waitForTimeout(150);
     }
     await mock.waitForRequest({ role: 'video', method: 'POST', path: '/api/learning/submit-step' });
+    await page.goBack();
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
 
-    const cases: [Role, string, string][] = [
-      ['video', 'GET', '/api/banner'],
-      ['video', 'GET', '/api/learning/get-videos'],
-      ['video', 'GET', '/api/video/101'],
-      ['video', 'POST', '/api/learning/submit-step'],
-      ['accounts', 'POST', '/v3.1/words/word-detail-with-code'],
+    // The notebook's totals, then a word looked up and one of its examples reported.
+    await page.getByRole('tab', { name: 'Notebooks', exact: true }).click();
+    await page.getByTestId('notebook-groups').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search here' }).click();
+    await page.keyboard.type('run');
+    await page.keyboard.press('Enter');
+    const meaning = page.getByTestId('dictionary-entry').getByTestId('meaning-card').first();
+    await meaning.getByRole('button', { name: 'Report a problem' }).click();
+    const sheet = page.getByTestId('popup-report-dictionary');
+    await sheet.getByRole('button', { name: 'Example', exact: true }).click();
+    await sheet.getByRole('textbox', { name: 'Please describe the issue in details' }).click();
+    await page.keyboard.type('odd example');
+    await sheet.getByRole('button', { name: 'Send it to Kuvra' }).click();
+    await mock.waitForRequest({ role: 'reports', method: 'GET', path: '/word-report/exec' });
+
+    // The social server has no GET, and the dictionary host and the report web app no POST, in this app.
+    const cases: [Role, string, string, Record<string, string>][] = [
+      ['video', 'GET', '/api/learning/get-videos', ownServerHeaders],
+      ['video', 'GET', '/api/video/101', ownServerHeaders],
+      ['video', 'POST', '/api/learning/submit-step', ownServerHeaders],
+      ['accounts', 'GET', '/v3.1/words/list-status-words', ownServerHeaders],
+      ['accounts', 'POST', '/v3.1/words/word-detail-with-code', ownServerHeaders],
+      ['social', 'POST', '/api/v5.0/signin-with-social', { ...commonHeaders, privatekey: standInPrivateKey }],
+      ['dictionary', 'GET', '/api/search', commonHeaders],
+      ['reports', 'GET', '/word-report/exec', commonHeaders],
     ];
-    for (const [role, method, path] of cases) {
+    for (const [role, method, path, headers] of cases) {
       const [request] = await mock.requests({ role, method, path });
       assert.ok(request, `${method} ${path} arrived at the ${role} server`);
-      assert.deepEqual(appHeaders(request), ownServerHeaders, `headers of ${method} ${path}`);
+      assert.deepEqual(appHeaders(request), headers, `headers of ${method} ${path}`);
     }
   },
 );

@@ -228,8 +228,18 @@ async function main() {
 
     const context = { appDist, baselineDist, appLoads, baselineLoads, browser, appUrl: appSite.url, baselineUrl: baselineSite.url };
     const rows = [];
-    for (const produce of rowProducers) rows.push(...(await produce(context)));
+    const failures = [];
+    for (const produce of rowProducers) {
+      try {
+        rows.push(...(await produce(context)));
+      } catch (error) {
+        // One failing producer loses only its own rows.
+        failures.push(`${produce.name || 'rows'}: ${error instanceof Error ? error.message : error}`);
+      }
+    }
     printTable(rows);
+    for (const failure of failures) console.error(`\nNot measured, ${failure}`);
+    if (failures.length > 0) process.exitCode = 1;
     mkdirSync(join(projectRoot, '.bench'), { recursive: true });
     writeFileSync(join(projectRoot, '.bench/last.json'), JSON.stringify({ time: new Date().toISOString(), rows }, null, 2));
   } finally {
@@ -238,6 +248,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -117,7 +117,7 @@ test.each(screens.map((screen) => [screen.name, screen] as const))(
     );
     await advance(1000);
     const player = cubit.playerController as FakeYoutubePlayerController;
-    player.pause();
+    act(() => player.pause());
     await advance(0);
     act(() => player.simulateReport(withinLine[0]));
     await advance(500);

@@ -44,13 +44,16 @@ export async function subtitleParseRows({ browser, appUrl }) {
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(probe);
-    await context.addInitScript(() => localStorage.setItem('languageCd', 'en'));
+    await context.addInitScript(() => {
+      localStorage.setItem('languageCd', 'en');
+      localStorage.setItem('isFistOpen', 'true');
+    });
     await context.route('**/public/library/subtitles/breakfast.*.xml', (route) =>
       route.fulfill({ contentType: 'text/xml; charset=utf-8', body: longTrack(route.request().url().endsWith('.vi.xml') ? 'vi' : 'en') }),
     );
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('tab', { name: 'Video', exact: true }).click();
     await page.getByRole('button', { name: 'Making breakfast on a busy morning' }).first().waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await page.evaluate(() => Object.assign(window.__probe, { maxGap: 0, maxTask: 0, last: 0 }));

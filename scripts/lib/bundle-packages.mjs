@@ -69,7 +69,9 @@ export function gzippedPackageSizes(scriptFiles) {
   for (const file of scriptFiles) {
     for (const [name, chunks] of codeByPackage(file)) {
       if (!all.has(name)) all.set(name, []);
-      all.get(name).push(...chunks);
+      // Appended one by one: a spread of a large package's pieces overflows the call stack.
+      const pieces = all.get(name);
+      for (const chunk of chunks) pieces.push(chunk);
     }
   }
   return new Map([...all].map(([name, chunks]) => [name, gzipSync(chunks.join(''), { level: 9 }).length]));

@@ -12,12 +12,12 @@ export { ScorePageLoading } from '@/features/course/result/ScorePageLoading';
 export { ScoreScreen } from '@/features/course/score/ScoreScreen';
 export { DetailSource } from '@/features/course/source/DetailSource';
 export { LoginScreen, SignUpFormPage, SignUpPage } from '@/features/auth/view';
-export { SearchPage } from '@/features/dictionary';
-export { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook';
-export { OtherAppsPage } from '@/features/home';
+export { SearchPage } from '@/features/dictionary/view';
+export { DetailNoteBookPage, ListNoteBookPage, NoteBookPage } from '@/features/notebook/view';
+export { OtherAppsPage } from '@/features/home/otherApps/OtherAppsPage';
 export { IntroPage, OnBoardingPage, SplashScreen, WelcomePage, WellComePage } from '@/features/onboarding';
 export { AccountInformationPage, DeleteAccount, OtherSettingPage, PrivacyPoliPage, ProfilePage } from '@/features/profile';
 export { WebViewScreen } from '@/features/web-page';
-export { DetailVideoGame, VideoPage, WellDonePage } from '@/features/video';
+export { DetailVideoGame, VideoPage, WellDonePage } from '@/features/video/view';
 
 export { startReminders } from './startReminders';

@@ -30,4 +30,3 @@ export {
   SearchDictionaryState,
   SearchDictionarySuccess,
 } from './search/SearchDictionaryState';
-export { SearchPage } from './view/SearchPage';

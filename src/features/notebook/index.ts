@@ -8,6 +8,3 @@ export {
   RequestNoteBookLoading,
 } from './totals/NoteBookState';
 // The pages last: they read the holders above.
-export { DetailNoteBookPage, type DetailNoteBookPageProps } from './view/DetailNoteBookPage';
-export { ListNoteBookPage, type ListNoteBookPageProps } from './view/ListNoteBookPage';
-export { NoteBookPage } from './view/NoteBookPage';

@@ -7,6 +7,3 @@ export { DataCategory } from './models/DataCategory';
 export { DataVideoTopic } from './models/DataVideoTopic';
 export { Links } from './models/Links';
 export { VideoTopicModel } from './models/VideoTopicModel';
-export { VideoPage } from './tab/VideoPage';
-export { DetailVideoGame, type DetailVideoGameProps } from './detail/DetailVideoGame';
-export { WellDonePage } from './game/WellDonePage';

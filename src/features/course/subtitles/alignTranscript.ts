@@ -24,32 +24,44 @@ export function alignTranscript(
   if (english.length === 0) return;
   const vietnameseAt = (index: number): string => vietnamese?.[index]?.text ?? '';
 
-  // Each English start written with two decimals, once.
-  const startTexts = english.map((subtitle) => twoDecimals(subtitle.start));
-  const firstByRoundedStart = new Map<number, number>();
-  startTexts.forEach((text, index) => {
-    const rounded = Number(text);
-    if (!firstByRoundedStart.has(rounded)) firstByRoundedStart.set(rounded, index);
-  });
-
-  for (let i = 0; i < lines.length; i++) {
-    const line = lines[i];
-    const index = (line.time === null ? undefined : firstByRoundedStart.get(line.time)) ?? 0;
-    const subtitle = english[index];
-    const [left, right] = splitAround(subtitle.text, line.highlight);
-    lines[i] = line.aligned(subtitle.end, left, right, vietnameseAt(index));
+  // Each English start written with two decimals, once, and the first line of each.
+  const startTexts = new Array<string>(english.length);
+  const firstByStartText = new Map<string, number>();
+  for (let index = 0; index < english.length; index++) {
+    const text = twoDecimals(english[index].start);
+    startTexts[index] = text;
+    if (!firstByStartText.has(text)) firstByStartText.set(text, index);
   }
 
   const covered = new Set<string>();
-  for (const line of lines) if (line.time !== null) covered.add(twoDecimals(line.time));
-  english.forEach((subtitle, index) => {
-    const start = startTexts[index];
-    if (covered.has(start)) return;
-    covered.add(start);
-    lines.push(new GameFour(subtitle.start, { end: subtitle.end, leftEn: subtitle.text, leftVn: vietnameseAt(index) }));
-  });
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    let index = 0;
+    if (line.time !== null) {
+      const timeText = twoDecimals(line.time);
+      covered.add(timeText);
+      // A start rounded to two decimals equals the time only when the time has no more decimals.
+      const first = firstByStartText.get(timeText);
+      if (first !== undefined && Number(timeText) === line.time) index = first;
+    }
+    const subtitle = english[index];
+    const parts = splitAround(subtitle.text, line.highlight);
+    lines[i] = line.aligned(subtitle.end, parts[0], parts[1], vietnameseAt(index));
+  }
 
-  const timed = lines.filter((line) => line.time !== null).sort((a, b) => a.time! - b.time!);
-  const untimed = lines.filter((line) => line.time === null);
-  lines.splice(0, lines.length, ...timed, ...untimed);
+  for (let index = 0; index < english.length; index++) {
+    const start = startTexts[index];
+    if (covered.has(start)) continue;
+    covered.add(start);
+    const subtitle = english[index];
+    lines.push(new GameFour(subtitle.start, { end: subtitle.end, leftEn: subtitle.text, leftVn: vietnameseAt(index) }));
+  }
+
+  const timed: GameFour[] = [];
+  const untimed: GameFour[] = [];
+  for (const line of lines) (line.time === null ? untimed : timed).push(line);
+  timed.sort((a, b) => a.time! - b.time!);
+  lines.length = 0;
+  for (const line of timed) lines.push(line);
+  for (const line of untimed) lines.push(line);
 }
