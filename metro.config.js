@@ -1,8 +1,16 @@
 // Expo's Metro set-up, plus WebAssembly files as assets: the browser's
-// animation player loads its renderer from the app's own files.
+// animation player loads its renderer from the app's own files. Requires are
+// inlined, so a module runs when first used rather than at start: the first
+// screen no longer waits for every module its imports name.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// Expo reads the entry script's address when its bundle-address module runs,
+// which must be while the entry script runs: that module is required at once.
+const importMetaRegistry = require.resolve('expo/src/winter/ImportMetaRegistry.ts');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: { blockList: { [importMetaRegistry]: true } } },
+});
 
 module.exports = config;
