@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { getCurrentLanguage } from '@/common/context';
+import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { SheetHost } from '@/common/sheets';
 import { navKey } from '@/core/navigation';
 import { HolderConsumer, useHolder } from '@/core/state';

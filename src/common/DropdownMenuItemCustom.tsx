@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 
-import { useKitFont } from '@/kit';
+import { useKitFont } from '@/kit/text_style/fonts';
 
 import { MaterialIcon } from './materialIcons';
 

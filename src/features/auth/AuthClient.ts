@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '@/config';
-import { encodeValue, RestRequester } from '@/core/api';
+import { encodeValue, RestRequester } from '@/core/api/RestRequester';
 import { BaseResponse, BaseResponse2, BaseResponseUser, mapPayload } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 

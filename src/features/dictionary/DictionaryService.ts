@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '@/config';
-import { RestRequester } from '@/core/api';
+import { RestRequester } from '@/core/api/RestRequester';
 
 import { DictionaryResponse } from './models/DictionaryResponse';
 import { ResponseAddWord } from './models/ResponseAddWord';

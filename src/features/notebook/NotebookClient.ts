@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { config } from '@/config';
-import { RestRequester } from '@/core/api';
+import { RestRequester } from '@/core/api/RestRequester';
 import type { JsonMap } from '@/core/json';
 import { PopUpModel } from '@/features/home/models/PopUpModel';
 

@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getCurrentLanguage } from '@/common/context';
+import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { getIt } from '@/core/di';
 import { pushPage, type AppNavigator } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
 import { useHolder } from '@/core/state';
 import { LanguageEnum, RequestChangeLanguage, SystemBloc } from '@/core/system';
-import { AssetPicture, BaseButtonSecondary, useKitFont } from '@/kit';
+import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { getAppInfo } from '@/platform/app-info';
 
 import { languageOfLocale } from './deviceLanguage';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { encodeValue, RestRequester } from '@/core/api';
+import { encodeValue, RestRequester } from '@/core/api/RestRequester';
 
 import { CategoryVideo } from './models/CategoryVideo';
 import { VideoTopicModel } from './models/VideoTopicModel';

@@ -1,12 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getReportDictionaryEnumString, reportDictionaryReasons } from '@/common/context';
+import { getReportDictionaryEnumString, reportDictionaryReasons } from '@/common/context/ReportDictionaryEnum';
 import { DropdownMenuItemCustom } from '@/common/DropdownMenuItemCustom';
 import { useSheetHandle } from '@/common/sheets';
 import { useHolder } from '@/core/state';
 import { useValueNotifier } from '@/core/state/ValueNotifier';
-import { BaseButtonPrimary, BaseInputWidget, useKitFont } from '@/kit';
+import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
+import { BaseInputWidget } from '@/kit/input/BaseInputWidget';
+import { useKitFont } from '@/kit/text_style/fonts';
 import { useAppLocalizations } from '@/l10n';
 
 import { ReportDictionaryCubit } from './ReportDictionaryCubit';

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { TextEditingController } from '@/common/controllers';
-import { decodeBody, failureMessage } from '@/core/api';
+import { decodeBody } from '@/core/api/RestRequester';
+import { failureMessage } from '@/core/api/failureMessage';
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { isJsonMap } from '@/core/json';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { showBottomPopup } from '@/common/showBottomPopup';
 import { pushNamed, pushPage } from '@/core/navigation';
-import { BaseBottomSheet } from '@/kit';
+import { BaseBottomSheet } from '@/kit/dialog/BaseBottomSheet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 
 import type { PageContext } from './PageContext';

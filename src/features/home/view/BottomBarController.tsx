@@ -2,7 +2,10 @@ import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AssetPicture, argb, argbValueOf, useKitFont, useKitTheme, withOpacity } from '@/kit';
+import { argb, argbValueOf, withOpacity } from '@/kit/color/HexColor';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { useKitTheme } from '@/kit/ultis/theme';
 import { useAppLocalizations, type TextKey } from '@/l10n';
 
 /** The five items, left to right: the home tabs 0 to 4. */

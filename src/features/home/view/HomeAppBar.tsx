@@ -3,14 +3,16 @@ import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/common/appbar/CustomAppBar';
-import { useBuilderContext } from '@/common/context';
+import { useBuilderContext } from '@/common/context/BuilderContextExtension';
 import { StrokeText } from '@/common/StrokeText';
 import { useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, LoginSuccessState } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { CourseLoaded } from '@/features/course/list/CourseState';
 import { stageScoreText } from '@/features/course/score/stageScoreText';
-import { AssetPicture, resolvePictureAsset, useKitFont, useKitTheme } from '@/kit';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture, resolvePictureAsset } from '@/kit/ultis/AssetPicture';
+import { useKitTheme } from '@/kit/ultis/theme';
 import { useAppLocalizations } from '@/l10n';
 
 /** The last stage score, on the course tab of a signed-in learner who has one; it opens the stage scores. */
