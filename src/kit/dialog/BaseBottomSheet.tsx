@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BaseButtonPrimary } from '../button/BaseButtonPrimary';
 import { BaseButtonSecondary } from '../button/BaseButtonSecondary';
 import { AssetPicture } from '../ultis/AssetPicture';
 import { BaseImage } from '../ultis/BaseImage';
+import { NetworkPicture } from '../ultis/NetworkPicture';
 import { KIT_PACKAGE, kitSounds, playKitAssetSound } from '../ultis/kitSound';
 import { useKitTheme } from '../ultis/theme';
 import { SheetMessage, SheetPanel, useBottomInset, useCloseSheet, useOpeningSound } from './sheetParts';
@@ -36,13 +36,7 @@ const DEFAULT_PICTURE = 'assets/images/kuvra-star.png';
 function SheetPicture({ image, imagePackage }: { image?: string; imagePackage?: string }) {
   if (image !== undefined && image.startsWith('http')) {
     return (
-      <NetworkImage
-        testID={`picture:${image}`}
-        source={{ uri: image }}
-        cachePolicy="disk"
-        contentFit="contain"
-        style={{ width: '100%', height: SHEET_PICTURE_HEIGHT }}
-      />
+      <NetworkPicture testID={`picture:${image}`} uri={image} fit="contain" style={{ width: '100%', height: SHEET_PICTURE_HEIGHT }} />
     );
   }
   return image === undefined ? (

@@ -1,8 +1,8 @@
 import React, { useId, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import type { KitLinearGradient } from '../color/KitColors';
+import { PaintedLayers } from './PaintedLayers';
 
 export interface TextPaint {
   fill?: string;
@@ -27,7 +27,6 @@ export interface PaintedTextProps {
 export function PaintedText({ text, style, layers, gradient, testID }: PaintedTextProps) {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const gradientId = `g${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const fontSize = style.fontSize ?? 14;
   const hidden: StyleProp<TextStyle> = [style, { color: 'transparent' }];
 
   return (
@@ -44,41 +43,7 @@ export function PaintedText({ text, style, layers, gradient, testID }: PaintedTe
         {text}
       </Text>
       {size !== undefined ? (
-        <Svg pointerEvents="none" width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          {gradient !== undefined ? (
-            <Defs>
-              <LinearGradient
-                id={gradientId}
-                gradientUnits="userSpaceOnUse"
-                x1={gradient.start.x * size.width}
-                y1={gradient.start.y * size.height}
-                x2={gradient.end.x * size.width}
-                y2={gradient.end.y * size.height}
-              >
-                {gradient.colors.map((color, i) => (
-                  <Stop key={i} offset={gradient.colors.length === 1 ? 0 : i / (gradient.colors.length - 1)} stopColor={color as string} />
-                ))}
-              </LinearGradient>
-            </Defs>
-          ) : null}
-          {layers.map((layer, i) => (
-            <SvgText
-              key={i}
-              x={size.width / 2}
-              y={size.height / 2 + fontSize * 0.35}
-              textAnchor="middle"
-              fontSize={fontSize}
-              fontFamily={style.fontFamily}
-              fontWeight={style.fontWeight}
-              letterSpacing={style.letterSpacing}
-              fill={layer.fill === 'gradient' ? `url(#${gradientId})` : (layer.fill ?? 'none')}
-              stroke={layer.stroke}
-              strokeWidth={layer.strokeWidth}
-            >
-              {text}
-            </SvgText>
-          ))}
-        </Svg>
+        <PaintedLayers text={text} style={style} layers={layers} gradient={gradient} gradientId={gradientId} size={size} />
       ) : null}
     </View>
   );
