@@ -1,4 +1,7 @@
 import { format } from 'node:util';
+// Time-zone dates subclass Date: loaded before a test fakes the clock, they
+// keep the real Date (the app loads them with its first reminder).
+import '@/core/notifications/zonedTime';
 import { loadLanguages } from '@/l10n/AppLocalizations';
 
 // The settings store's device storage, in memory.

@@ -1,5 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns/format';
+import type { TZDate } from '@date-fns/tz';
 
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { closeOverlays, navKey, popToFirst, replaceNamed } from '@/core/navigation';
@@ -65,8 +64,12 @@ export interface NotificationServiceOptions {
   random?: () => number;
 }
 
+// The time-zone library loads with the first reminder, after the first screen.
+const timeZones = () => import('./zonedTime');
+
 /** The time text of a reminder's payload, e.g. "2026-12-21 21:00:00.000+0700". */
-export function payloadTime(time: TZDate): string {
+export async function payloadTime(time: TZDate): Promise<string> {
+  const { format } = await timeZones();
   return format(time, 'yyyy-MM-dd HH:mm:ss.SSSxx');
 }
 
@@ -113,7 +116,8 @@ export class NotificationService {
   /** Plans reminder `id` of `kind` at minute 0 of the current or the next hour (drawn); a past time plans nothing. */
   async notificationOneHour(id: number, kind: NoticeEnum): Promise<void> {
     try {
-      const now = this.zonedNow();
+      const { TZDate } = await timeZones();
+      const now = await this.zonedNow();
       const r = this.draw(2);
       const time = new TZDate(
         now.getFullYear(),
@@ -135,7 +139,7 @@ export class NotificationService {
   /** Plans one reminder; rejects, planning nothing, when `time` is not in the future. */
   async customNotification(body: string, id: number, time: TZDate, title: string): Promise<void> {
     if (time.getTime() <= this.now().getTime()) throw new PastScheduleError(time);
-    const payload = JSON.stringify({ id, time: payloadTime(time), route: String(id) });
+    const payload = JSON.stringify({ id, time: await payloadTime(time), route: String(id) });
     await this.notifications.schedule({ id, title, body, payload, at: new Date(time.getTime()) });
   }
 
@@ -187,7 +191,8 @@ export class NotificationService {
 
   private async dayReminder(days: number, text: NotiModel): Promise<void> {
     try {
-      const today = this.zonedNow();
+      const { TZDate } = await timeZones();
+      const today = await this.zonedNow();
       const time = new TZDate(
         today.getFullYear(),
         today.getMonth(),
@@ -204,7 +209,8 @@ export class NotificationService {
     }
   }
 
-  private zonedNow(): TZDate {
+  private async zonedNow(): Promise<TZDate> {
+    const { TZDate } = await timeZones();
     return new TZDate(this.now().getTime(), REMINDER_TIME_ZONE);
   }
 

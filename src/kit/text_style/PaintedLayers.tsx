@@ -3,7 +3,13 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { KitLinearGradient } from '../color/KitColors';
-import type { TextPaint } from './PaintedText';
+
+/** One painted copy of a text: its fill (a colour, or "gradient"), its outline. */
+export interface TextPaint {
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: number;
+}
 
 export interface PaintedLayersProps {
   text: string;

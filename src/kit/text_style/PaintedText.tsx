@@ -2,13 +2,9 @@ import React, { useId, useState } from 'react';
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import type { KitLinearGradient } from '../color/KitColors';
-import { PaintedLayers } from './PaintedLayers';
+import { PaintedLayers, type TextPaint } from './PaintedLayers';
 
-export interface TextPaint {
-  fill?: string;
-  stroke?: string;
-  strokeWidth?: number;
-}
+export type { TextPaint };
 
 export interface PaintedTextProps {
   text: string;
