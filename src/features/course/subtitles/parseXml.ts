@@ -38,6 +38,9 @@ const attribute = new RegExp(`${S}+(${NAME})${S}*=${S}*(?:"([^<"]*)"|'([^<']*)')
 const tagEnd = new RegExp(`${S}*(/?)>`, 'y');
 // The rest of a line as documents mostly write it: text without markup, then </text>.
 const plainText = /([^<]*)<\/text>/y;
+// A whole line as documents mostly write it: the start, then the duration or
+// the end, in double quotes without references, text without markup, </text>.
+const plainLine = /<text start="([^"<&]*)" (dur|end)="([^"<&]*)">([^<]*)<\/text>/y;
 const endTag = new RegExp(`</(${NAME})${S}*>`, 'y');
 const reference = /&(?:(amp|lt|gt|quot|apos)|#([0-9]+)|#x([0-9a-fA-F]+)|[^;&<\s]*);/y;
 const referenceName = new RegExp(`^${NAME}$`);
@@ -364,6 +367,19 @@ class TimedTextScanner {
         } else if (next === 63) {
           pos = skipInstruction(xml, pos);
         } else {
+          if (next === 116) {
+            plainLine.lastIndex = pos;
+            const line = plainLine.exec(xml);
+            if (line !== null) {
+              // The usual line, read at once.
+              if (line[4].includes(']]>')) fail('"]]>" in text');
+              const text = withReferences(line[4]);
+              addText(text);
+              this.found.push(toLine(['start', line[1], line[2], line[3]], text, this.rule));
+              pos = plainLine.lastIndex;
+              continue;
+            }
+          }
           // <name attr="value" ...> or <name ... />
           let name = 'text';
           if (!isTextTag(xml, pos)) {
