@@ -159,12 +159,15 @@ interface OpenLine {
  */
 export type TimeRule = 'strict' | 'lenient';
 
-function seconds(attributes: Attributes, name: string, rule: TimeRule): number | null {
-  const raw = valueOf(attributes, name);
-  if (raw === undefined) return null;
+function decimalOf(name: string, raw: string, rule: TimeRule): number | null {
   const value = parseDecimal(raw);
   if (value === null && rule === 'strict') throw new Error(`"${name}" is not a number: "${raw}"`);
   return value;
+}
+
+function seconds(attributes: Attributes, name: string, rule: TimeRule): number | null {
+  const raw = valueOf(attributes, name);
+  return raw === undefined ? null : decimalOf(name, raw, rule);
 }
 
 function toLine(attributes: Attributes, text: string, rule: TimeRule): TranscriptModel {
@@ -173,6 +176,13 @@ function toLine(attributes: Attributes, text: string, rule: TimeRule): Transcrip
   const duration = seconds(attributes, 'dur', rule);
   if (end === null && duration === null && rule === 'strict') throw new Error('A line has neither "end" nor "dur"');
   return new TranscriptModel(start, end ?? start + (duration ?? 0), text);
+}
+
+/** A line written with "start" and then `other`, which is "end" or "dur": what `toLine` makes of it. */
+function toPlainLine(startRaw: string, other: string, otherRaw: string, text: string, rule: TimeRule): TranscriptModel {
+  const start = decimalOf('start', startRaw, rule) ?? 0;
+  const value = decimalOf(other, otherRaw, rule);
+  return new TranscriptModel(start, other === 'end' ? (value ?? start) : start + (value ?? 0), text);
 }
 
 /** The end of a comment that starts at `at`; "--" inside it is not allowed. */
@@ -375,7 +385,7 @@ class TimedTextScanner {
               if (line[4].includes(']]>')) fail('"]]>" in text');
               const text = withReferences(line[4]);
               addText(text);
-              this.found.push(toLine(['start', line[1], line[2], line[3]], text, this.rule));
+              this.found.push(toPlainLine(line[1], line[2], line[3], text, this.rule));
               pos = plainLine.lastIndex;
               continue;
             }
