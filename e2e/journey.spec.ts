@@ -211,7 +211,12 @@ e2eTest(
     const first = page.getByTestId('remove-account-sheet');
     await first.getByRole('button', { name: 'ยกเลิก' }).click();
     await first.waitFor({ state: 'detached' });
-    await removal.getByRole('button', { name: 'ลบบัญชี' }).click();
+    // The kit's buttons void a press that comes while the repeat guard of the last
+    // press they acted on still counts (600 ms, longer on a busy machine): tap again, as a learner would.
+    for (let tries = 0; tries < 5 && !(await first.isVisible()); tries += 1) {
+      await removal.getByRole('button', { name: 'ลบบัญชี' }).click();
+      await first.waitFor({ state: 'visible', timeout: 2_000 }).catch(() => undefined);
+    }
     await first.getByRole('link', { name: 'ลบบัญชี' }).click();
     await page.getByTestId('reactivate-account-sheet').getByRole('button', { name: 'เข้าสู่ระบบอีกครั้ง' }).click();
     await login.waitFor({ state: 'visible' });
