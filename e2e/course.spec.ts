@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from './harness';
+import { fullMarks, TOKEN } from './learners';
 import {
   answerFlashCards,
   answerListening,
@@ -14,7 +15,6 @@ import {
 
 const GREEN = 'rgb(35, 172, 56)';
 const ORANGE = 'rgb(248, 173, 62)';
-const TOKEN = 'learner-token-0001';
 
 interface StoredResult {
   video_id: number;
@@ -22,10 +22,8 @@ interface StoredResult {
   step_score: number;
 }
 
-// A guest's results for the other four lessons of the first stage (videos 102 to 105), newest first.
-const fourLessons: StoredResult[] = [102, 103, 104, 105]
-  .flatMap((video_id) => [1, 2, 3].map((step) => ({ id: null, video_id, step, step_score: 1.0, created_at: null, updated_at: null })))
-  .reverse();
+// A guest's results for the other four lessons of the first stage (videos 102 to 105).
+const fourLessons: StoredResult[] = fullMarks([102, 103, 104, 105]);
 
 e2eTest(
   'a guest completes the first stage in the browser, sees the band and the stage end; signed in, a reload uploads it once and shows the stage score',

@@ -3,17 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, type mock as Mock } from './harness';
+import { learner, TOKEN } from './learners';
 
-const TOKEN = 'learner-token-0001';
-const learner = JSON.stringify({
-  id: 1,
-  user_token: TOKEN,
-  display_name: 'Minh Anh',
-  email: 'learner@kuvra.test',
-  avatar: null,
-  cumulative_score: 725,
-  streak_day: 3,
-});
 const signedIn = { token: TOKEN, UserAuth: learner };
 
 /** From the course list to the dictionary tab, as a learner gets there. */

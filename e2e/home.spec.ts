@@ -3,22 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from './harness';
+import { fullMarks, learner, TOKEN } from './learners';
 
-const TOKEN = 'learner-token-0001';
-const learner = JSON.stringify({
-  id: 1,
-  user_token: TOKEN,
-  display_name: 'Minh Anh',
-  email: 'learner@kuvra.test',
-  avatar: null,
-  cumulative_score: 725,
-  streak_day: 3,
-});
-
-// A whole first stage of results (videos 101 to 105, three steps each), newest first.
-const firstStage = [101, 102, 103, 104, 105]
-  .flatMap((video_id) => [1, 2, 3].map((step) => ({ id: null, video_id, step, step_score: 1.0, created_at: null, updated_at: null })))
-  .reverse();
+// A whole first stage of results (videos 101 to 105).
+const firstStage = fullMarks([101, 102, 103, 104, 105]);
 
 async function chooseTab(page: Page, label: string) {
   await page.getByRole('tab', { name: label, exact: true }).click();

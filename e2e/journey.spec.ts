@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import type { RecordedRequest, Role } from '../mock-server';
 import { standInPrivateKey } from '../src/config/standIn';
 import { answer, continueOn, gameSentences } from './gameSteps';
 import { e2eTest, mock } from './harness';
+import { openProfile, typeInto } from './learnerSteps';
 import { completeLesson } from './lessonSteps';
 
 // The whole app as one learner meets it, from the first start to the removal
@@ -19,19 +18,6 @@ interface Learner {
   id: number;
   email: string;
   user_token: string;
-}
-
-/** From the course tab, through its app bar's settings button (named in the interface language). */
-async function openProfile(page: Page, settings = 'Settings') {
-  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  await page.getByTestId('home-app-bar').getByRole('button', { name: settings, exact: true }).click();
-  await page.getByTestId('profile-page').waitFor({ state: 'visible' });
-}
-
-/** Taps the field with this hint and types, as a learner does. */
-async function typeInto(page: Page, hint: string, text: string) {
-  await page.getByRole('textbox', { name: hint }).click();
-  await page.keyboard.type(text);
 }
 
 async function learnerNamed(email: string): Promise<Learner> {

@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { appUrl, e2eTest, type E2EContext } from './harness';
+import { TOKEN } from './learners';
 import { completeLesson } from './lessonSteps';
 
-const TOKEN = 'learner-token-0001';
 const ENGLISH_TRACK = '/public/subtitles/market.en.xml';
 /** The first-use guides, already seen. */
 const guidesSeen = { firstFlashCard: 'true', firstListenStep: 'true', firstFillInStep: 'true' };

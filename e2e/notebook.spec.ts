@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, mock } from './harness';
+import { typeInto } from './learnerSteps';
 
 const SAVE_QUESTION = 'Do you want to save changes to the vocabulary list to review?';
 
@@ -27,11 +28,6 @@ async function openNotebook(page: Page) {
 /** The app bar's back button of the page on top. */
 async function back(page: Page, pageTestId: string) {
   await page.getByTestId(pageTestId).getByRole('button', { name: 'Back' }).click();
-}
-
-async function typeInto(page: Page, hint: string, text: string) {
-  await page.getByRole('textbox', { name: hint }).click();
-  await page.keyboard.type(text);
 }
 
 /** The notebook requests the accounts server received, as method, path and query. */

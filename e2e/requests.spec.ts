@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { RecordedRequest, Role } from '../mock-server';
 import { standInPrivateKey } from '../src/config/standIn';
 import { e2eTest } from './harness';
+import { openLogin } from './learnerSteps';
 import { closeGuide } from './lessonSteps';
 
 
@@ -25,9 +26,7 @@ e2eTest(
   async ({ page, mock, openApp }) => {
     // A guest signs in with Google: the social server's POST carries the private key and no bearer yet.
     await openApp({ localStorage: { languageCd: 'en' } });
-    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-    await page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByTestId('profile-guest').getByRole('button', { name: 'Log in', exact: true }).click();
+    await openLogin(page);
     await page.getByTestId('login-screen').getByRole('button', { name: 'Continue with Gmail' }).click();
     await mock.waitForRequest({ role: 'social', method: 'POST', path: '/api/v5.0/signin-with-social' });
     const { learners } = (await mock.state()) as { learners: { email: string; user_token: string }[] };

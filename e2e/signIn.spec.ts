@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, mock } from './harness';
+import { openLogin, openProfile, typeInto } from './learnerSteps';
 import { completeLesson } from './lessonSteps';
 
 interface Learner {
@@ -10,20 +11,6 @@ interface Learner {
   email: string;
   user_token: string;
   learning_histories: { video_id: number; step: number }[];
-}
-
-/** From the course tab, through its app bar's settings button. */
-async function openProfile(page: Page) {
-  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  await page.getByTestId('home-app-bar').getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByTestId('profile-page').waitFor({ state: 'visible' });
-}
-
-/** A guest's way to the sign-in screen: the profile's "Log in". */
-async function openLogin(page: Page) {
-  await openProfile(page);
-  await page.getByTestId('profile-guest').getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
 }
 
 /** From the profile's account row, the account page's "Log out". */
@@ -36,12 +23,6 @@ async function signOut(page: Page) {
 
 // The main buttons enable 200 ms after the last keystroke: the taps below wait
 // for the enabled button (a disabled one is another element that takes no tap).
-
-/** Taps the field with this hint and types, as a learner does. */
-async function typeInto(page: Page, hint: string, text: string) {
-  await page.getByRole('textbox', { name: hint }).click();
-  await page.keyboard.type(text);
-}
 
 async function learners(): Promise<Learner[]> {
   return ((await mock.state()) as { learners: Learner[] }).learners;

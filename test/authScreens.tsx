@@ -4,28 +4,23 @@
 // Google sign-in and the fake link opener. Test files also need:
 //   jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 // and fake timers (jest.useFakeTimers()).
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/router/AppNavigator';
-import { closeAllSheets, SheetHost } from '@/common/sheets';
+import { closeAllSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
-import { BaseResponse } from '@/core/http';
 import { navKey, routeArguments, routeNameOf, type StackRoute } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
-import { MultiHolderProvider, provide } from '@/core/state';
+import { provide } from '@/core/state';
 import { SystemBloc } from '@/core/system';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
-import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 import { FakeGoogleSignIn, googleSignInSlot } from '@/platform/google-signin';
 import { FakeExternalLinks, linksSlot } from '@/platform/links';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
 
-import { courseVideo, FakeCourseRepository } from './courseListKit';
-import { homeHolders } from './homeHolders';
+import { oneVideoCourses, renderAppWorld } from './appWorld';
+import type { FakeCourseRepository } from './courseListKit';
 import { FakeAuthRepository } from './fakeAuthRepository';
 import { loadedTestPreferences, type MemoryKeyValueStore } from './preferences';
 
@@ -56,27 +51,8 @@ export async function renderAuthWorld(
   linksSlot.set(links);
   const repository = new FakeAuthRepository();
   const authBloc = new AuthBloc({ preferences, repository, pushToken: async () => '', trackEvent: () => undefined });
-  const courses = new FakeCourseRepository();
-  courses.guest = async () => new BaseResponse([courseVideo(1)]);
-  courses.home = async () => new BaseResponse([courseVideo(1)]);
-  const courseCubit = new CourseCubit({ preferences, repository: courses, pushToken: async () => '', submitStepAll: async () => true });
-  render(
-    <MultiHolderProvider
-      providers={[
-        provide(AuthBloc, authBloc),
-        provide(SystemBloc, new SystemBloc(preferences)),
-        provide(CourseCubit, courseCubit),
-        ...homeHolders(),
-      ]}
-    >
-      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-        <NavigationContainer ref={navKey}>
-          <AppNavigator />
-          <SheetHost />
-        </NavigationContainer>
-      </AppLocalizationsProvider>
-    </MultiHolderProvider>,
-  );
+  const { courses, courseCubit } = oneVideoCourses(preferences);
+  renderAppWorld([provide(AuthBloc, authBloc), provide(SystemBloc, new SystemBloc(preferences)), provide(CourseCubit, courseCubit)]);
   await advance(0);
   return { repository, authBloc, courses, courseCubit, google, links, preferences, storage, secure };
 }

@@ -3,18 +3,14 @@
 // notebook repository in memory whose answers each test sets. Test files also need:
 //   jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 // and fake timers (jest.useFakeTimers()).
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/router/AppNavigator';
-import { closeAllSheets, SheetHost } from '@/common/sheets';
+import { closeAllSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
-import { BaseResponse } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import { navKey, pushNamed } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
-import { MultiHolderProvider, provide } from '@/core/state';
+import { provide } from '@/core/state';
 import { SystemBloc } from '@/core/system';
 import { AuthBloc } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
@@ -23,13 +19,11 @@ import { DataByLevel, type DataByLevelFields } from '@/features/notebook/models/
 import { DetailNoteBookLevel } from '@/features/notebook/models/DetailNoteBookLevel';
 import { DataNoteBook } from '@/features/notebook/models/DataNoteBook';
 import { NoteBookResponse } from '@/features/notebook/models/NoteBookResponse';
-import { AppLocalizationsProvider } from '@/l10n';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
 
 import { advance } from './authScreens';
-import { courseVideo, FakeCourseRepository } from './courseListKit';
+import { oneVideoCourses, renderAppWorld } from './appWorld';
 import { FakeAuthRepository } from './fakeAuthRepository';
-import { homeHolders } from './homeHolders';
 import { loadedTestPreferences } from './preferences';
 
 /** A promise that the test settles. */
@@ -102,29 +96,14 @@ export async function renderNotebookWorld({ token = '' }: { token?: string } = {
   getIt.registerSingleton(NoteBookRepositoryImp, repository);
   firebaseSlot.set(new FakeFirebase());
   const authBloc = new AuthBloc({ preferences, repository: new FakeAuthRepository(), pushToken: async () => '', trackEvent: () => undefined });
-  const courses = new FakeCourseRepository();
-  courses.guest = async () => new BaseResponse([courseVideo(1)]);
-  courses.home = async () => new BaseResponse([courseVideo(1)]);
-  const courseCubit = new CourseCubit({ preferences, repository: courses, pushToken: async () => '', submitStepAll: async () => true });
+  const { courseCubit } = oneVideoCourses(preferences);
   const notebookCubit = new NotebookCubit({ repository, preferences, signIn: authBloc });
-  render(
-    <MultiHolderProvider
-      providers={[
-        provide(AuthBloc, authBloc),
-        provide(SystemBloc, new SystemBloc(preferences)),
-        provide(CourseCubit, courseCubit),
-        provide(NotebookCubit, notebookCubit),
-        ...homeHolders(),
-      ]}
-    >
-      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-        <NavigationContainer ref={navKey}>
-          <AppNavigator />
-          <SheetHost />
-        </NavigationContainer>
-      </AppLocalizationsProvider>
-    </MultiHolderProvider>,
-  );
+  renderAppWorld([
+    provide(AuthBloc, authBloc),
+    provide(SystemBloc, new SystemBloc(preferences)),
+    provide(CourseCubit, courseCubit),
+    provide(NotebookCubit, notebookCubit),
+  ]);
   await advance(0);
   return { repository, notebookCubit, authBloc, preferences };
 }

@@ -1,65 +1,18 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text } from 'react-native-svg';
 
-import type { KitLinearGradient } from '../color/KitColors';
+import { paintedLayerContent, type PaintedLayersProps } from './paintedLayerContent';
 
-/** One painted copy of a text: its fill (a colour, or "gradient"), its outline. */
-export interface TextPaint {
-  fill?: string;
-  stroke?: string;
-  strokeWidth?: number;
-}
+export type { PaintedLayersProps, TextPaint } from './paintedLayerContent';
 
-export interface PaintedLayersProps {
-  text: string;
-  style: TextStyle;
-  layers: TextPaint[];
-  gradient?: KitLinearGradient;
-  /** Unique in the document: the id of the gradient's definition. */
-  gradientId: string;
-  /** The laid-out text's box, which the layers cover. */
-  size: { width: number; height: number };
-}
+const parts = { Defs, LinearGradient, Stop, Text };
 
 /** The painted copies of a text, centred in its box, bottom layer first. */
-export function PaintedLayers({ text, style, layers, gradient, gradientId, size }: PaintedLayersProps) {
-  const fontSize = style.fontSize ?? 14;
+export function PaintedLayers(props: PaintedLayersProps) {
   return (
-    <Svg pointerEvents="none" width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-      {gradient !== undefined ? (
-        <Defs>
-          <LinearGradient
-            id={gradientId}
-            gradientUnits="userSpaceOnUse"
-            x1={gradient.start.x * size.width}
-            y1={gradient.start.y * size.height}
-            x2={gradient.end.x * size.width}
-            y2={gradient.end.y * size.height}
-          >
-            {gradient.colors.map((color, i) => (
-              <Stop key={i} offset={gradient.colors.length === 1 ? 0 : i / (gradient.colors.length - 1)} stopColor={color as string} />
-            ))}
-          </LinearGradient>
-        </Defs>
-      ) : null}
-      {layers.map((layer, i) => (
-        <SvgText
-          key={i}
-          x={size.width / 2}
-          y={size.height / 2 + fontSize * 0.35}
-          textAnchor="middle"
-          fontSize={fontSize}
-          fontFamily={style.fontFamily}
-          fontWeight={style.fontWeight}
-          letterSpacing={style.letterSpacing}
-          fill={layer.fill === 'gradient' ? `url(#${gradientId})` : (layer.fill ?? 'none')}
-          stroke={layer.stroke}
-          strokeWidth={layer.strokeWidth}
-        >
-          {text}
-        </SvgText>
-      ))}
+    <Svg pointerEvents="none" width={props.size.width} height={props.size.height} style={StyleSheet.absoluteFill}>
+      {paintedLayerContent(parts, props)}
     </Svg>
   );
 }

@@ -1,28 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, ScrollView, View } from 'react-native';
+import React from 'react';
+import { Animated, Dimensions, ScrollView, View } from 'react-native';
 
 import { showSheet, type SheetHandle } from '@/common/sheets';
-import { useKeyboardHeight } from '@/common/sheets/useKeyboardHeight';
+import { useKeyboardLift } from '@/common/sheets/useKeyboardLift';
 
-const LIFT_MS = 400;
 const MIN_SHARE = 0.35;
 const MAX_SHARE = 0.9;
 
-/** Lifts its content by the keyboard's height, over 400 ms. */
+/** Lifts its content by the keyboard's height. */
 function KeyboardLift({ screenHeight, children }: { screenHeight: number; children: React.ReactNode }) {
-  const keyboard = useKeyboardHeight(true);
-  const [lift] = useState(() => new Animated.Value(keyboard));
-  useEffect(() => {
-    const animation = Animated.timing(lift, {
-      toValue: keyboard,
-      duration: LIFT_MS,
-      // linear to ease-out
-      easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [keyboard, lift]);
+  const lift = useKeyboardLift();
   return (
     <Animated.View style={{ paddingBottom: lift }}>
       <ScrollView

@@ -1,16 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSound1 } from '@/common/audioButton';
 import { getCurrentLanguage } from '@/common/context';
 import { showSheet, type SheetHandle } from '@/common/sheets';
-import { useKeyboardHeight } from '@/common/sheets/useKeyboardHeight';
+import { useKeyboardLift } from '@/common/sheets/useKeyboardLift';
 import { useHolderState } from '@/core/state';
 import { SearchDictionarySuccess, type DictionaryData, type SearchDictionaryCubit, type SearchDictionaryState } from '@/features/dictionary';
 import { AssetPicture, BaseContainerShadow, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
 
-const LIFT_MS = 400;
 const MIN_SHARE = 0.35;
 const ENTRIES_SHARE = 0.9;
 /** The suggestions of a search that found no entry at all stay lower. */
@@ -103,18 +102,7 @@ function LookUpSheet({ cubit, handle, screenHeight }: { cubit: SearchDictionaryC
   const texts = useAppLocalizations();
   const font = useKitFont();
   const content = lookUpContent(state);
-  const keyboard = useKeyboardHeight(true);
-  const [lift] = useState(() => new Animated.Value(keyboard));
-  useEffect(() => {
-    const animation = Animated.timing(lift, {
-      toValue: keyboard,
-      duration: LIFT_MS,
-      easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [keyboard, lift]);
+  const lift = useKeyboardLift();
 
   let panel: React.ReactNode = null;
   if (content.kind === 'entries') {
