@@ -2,7 +2,7 @@
 // of a minimal Expo web page built in the same run. Add a row by adding a
 // producer to `rowProducers`: an async function of the bench context that
 // returns rows { measure, app, baseline?, unit, note? }.
-import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -174,7 +174,9 @@ async function buildBaseline() {
     JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
   );
   writeFileSync(join(dir, 'index.js'), baselineApp);
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  // A link left by another checkout may point elsewhere or nowhere.
+  rmSync(join(dir, 'node_modules'), { force: true });
+  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
   await expoExport({ platform: 'web', outDir: 'dist', cwd: dir, cacheName: 'web-baseline', sourceMaps: true });
   return join(dir, 'dist');
 }

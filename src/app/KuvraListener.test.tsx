@@ -15,7 +15,8 @@ import { CoreApp } from './CoreApp';
 import { AFTER_FIRST_SCREEN_MS } from './KuvraListener';
 import { startReminders } from './startReminders';
 
-// A first page that shows one text and can ask for a language, as the language choice does.
+// A first page that shows one text and can ask for a language, as the language choice does,
+// and a home screen that shows its tab and one text.
 jest.mock('./router/routeTable', () => {
   const actual = jest.requireActual('./router/routeTable');
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -47,7 +48,12 @@ jest.mock('./router/routeTable', () => {
       }),
     );
   }
-  return { ...actual, FirstPage };
+  function HomePage({ pageIndex }: { pageIndex: number }) {
+    const texts = useAppLocalizations();
+    return R.createElement(Text, null, `home tab ${pageIndex}: ${texts.login}`);
+  }
+  const routeTable = { ...actual.routeTable, '/HomePage': { ...actual.routeTable['/HomePage'], page: HomePage } };
+  return { ...actual, FirstPage, routeTable };
 });
 
 const login = (languageCode: string) => lookupAppLocalizations({ languageCode }).login;
@@ -103,6 +109,19 @@ test('the app starts in English, then applies each language state; the theme sta
     'schedule 103',
   ]);
   expect(platform.initialized).toBe(true);
+});
+
+test.each([
+  { stored: { languageCd: 'ja' }, language: 'ja' },
+  { stored: {}, language: 'en' },
+])('a start past the onboarding opens the home screen on its course tab in the start language $language, the first page never shown', async ({ stored, language }) => {
+  const prefs = await registerSettings({ isFistOpen: 'true', ...stored });
+  render(<CoreApp />);
+  await act(async () => undefined);
+  expect(screen.getByText(`home tab 2: ${login(language)}`)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'restore language' })).toBeNull();
+  // The device's language (English here) is stored when none was, as the language choice does.
+  expect(prefs.languageCode).toBe(language);
 });
 
 test('two starts at 22:00 on 31 January leave one pending reminder each for 21:00 on 1, 2 and 3 February', async () => {

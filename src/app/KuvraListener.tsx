@@ -1,28 +1,21 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { SheetHost } from '@/common/sheets';
-import { navKey } from '@/core/navigation';
+import { FIRST_SCREEN, navKey } from '@/core/navigation';
 import { HolderConsumer, useHolder } from '@/core/state';
-import {
-  ChangeLanguageSuccess,
-  ChangeThemeSuccess,
-  LanguageEnum,
-  RequestChangeLanguage,
-  RequestChangeThemeEvent,
-  SystemBloc,
-  firstRunLocale,
-  type SystemState,
-} from '@/core/system';
+import { ChangeLanguageSuccess, ChangeThemeSuccess, RequestChangeThemeEvent, SystemBloc, firstRunLocale, type SystemState } from '@/core/system';
+import { applyStartLanguage } from '@/features/onboarding/startLanguage';
 import { KitThemeProvider, lightTheme } from '@/kit/ultis/theme';
-import { AppLocalizationsProvider, type Locale } from '@/l10n';
+import { AppLocalizationsProvider, localeToString, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
 import { webLinking } from './router/linking';
 import { documentTitle } from './router/pageTitles';
 import { loadDeferred } from './router/later';
+import { startRoute } from './router/startRoute';
 
 /** The app runs in the light theme. */
 const navigationTheme: Theme = {
@@ -56,15 +49,18 @@ export function KuvraListener() {
   const systemBloc = useHolder(SystemBloc);
   const [locale, setLocale] = useState<Locale>(firstRunLocale);
   const started = useRef(false);
+  // On the phone the start's route; in the browser the address decides (see the linking).
+  const [initialState] = useState(() => (linking ? undefined : { routes: [startRoute()] }));
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     systemBloc.add(new RequestChangeThemeEvent());
-    // The language choice applies the stored language on a start; a browser reload
-    // rebuilds the page from its address, above which the language choice may be missing.
-    if (Platform.OS === 'web' && getCurrentLanguage() !== null) {
-      systemBloc.add(new RequestChangeLanguage(true, LanguageEnum.en));
+    // The language choice applies the start's language when a start opens it. A start
+    // past the onboarding opens the home screen instead, and a browser reload rebuilds
+    // the page from its address, above which the language choice may be missing.
+    if (startRoute().name !== FIRST_SCREEN || (Platform.OS === 'web' && getCurrentLanguage() !== null)) {
+      applyStartLanguage(systemBloc);
     }
   }, [systemBloc]);
 
@@ -74,24 +70,30 @@ export function KuvraListener() {
   }, []);
 
   const appConfigFlag = (state: SystemState) => {
-    if (state instanceof ChangeLanguageSuccess) setLocale(state.locale);
+    if (!(state instanceof ChangeLanguageSuccess)) return;
+    setLocale((shown) => (localeToString(shown) === localeToString(state.locale) ? shown : state.locale));
   };
 
-  return (
-    <HolderConsumer
-      holder={systemBloc}
-      listener={appConfigFlag}
-      buildWhen={rebuildsApp}
-      builder={() => (
-        <AppLocalizationsProvider locale={locale}>
-          <KitThemeProvider theme={lightTheme}>
-            <NavigationContainer ref={navKey} theme={navigationTheme} linking={linking} documentTitle={titles}>
-              <AppNavigator />
-              <SheetHost />
-            </NavigationContainer>
-          </KitThemeProvider>
-        </AppLocalizationsProvider>
-      )}
-    />
+  // Built again only for another language: the start's language is often the one already shown.
+  const app = useMemo(
+    () => (
+      <AppLocalizationsProvider locale={locale}>
+        <KitThemeProvider theme={lightTheme}>
+          <NavigationContainer
+            ref={navKey}
+            theme={navigationTheme}
+            linking={linking}
+            initialState={initialState}
+            documentTitle={titles}
+          >
+            <AppNavigator />
+            <SheetHost />
+          </NavigationContainer>
+        </KitThemeProvider>
+      </AppLocalizationsProvider>
+    ),
+    [locale, initialState],
   );
+
+  return <HolderConsumer holder={systemBloc} listener={appConfigFlag} buildWhen={rebuildsApp} builder={() => app} />;
 }

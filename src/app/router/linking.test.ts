@@ -1,3 +1,5 @@
+import { registerTestPreferences } from '@test/preferences';
+
 import { webLinking } from './linking';
 
 const { config, getPathFromState } = webLinking;
@@ -44,10 +46,17 @@ describe('addresses of the browser build', () => {
     expect(routes[1].params).toEqual(top.params);
   });
 
-  test('a reload of the home screen, which replaces the whole stack, or of the first page opens it alone', () => {
+  test('a reload of the home screen, which replaces the whole stack, opens it alone', () => {
     const routes = stateOf('/home/2')?.routes ?? [];
     expect(routes.map((route) => [route.name, route.params])).toEqual([['/HomePage', { pageIndex: 2 }]]);
-    expect(stateOf('/')?.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
+  test.each([
+    { learner: 'on a first start', stored: {}, routes: [['/', undefined]] },
+    { learner: 'past the onboarding', stored: { isFistOpen: 'true' }, routes: [['/HomePage', { pageIndex: 2 }]] },
+  ])('the bare address opens, $learner, what a start opens, alone', async ({ stored, routes }) => {
+    await registerTestPreferences(stored);
+    expect(stateOf('/')?.routes.map((route) => [route.name, route.params])).toEqual(routes);
   });
 
   test('an address the app does not know opens nothing of its own', () => {

@@ -9,6 +9,7 @@ import {
 import { FIRST_SCREEN, UNNAMED_SCREEN, objectPageScreen, type AppParamList } from '@/core/navigation';
 
 import { objectPages, type RouteName } from './routeTable';
+import { homeRoute, startRoute } from './startRoute';
 
 /** The browser's address of each named route; a ":name" part is the route argument of that name. */
 export const routePaths = {
@@ -71,9 +72,6 @@ function pathParams(path: string): Set<string> {
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
-// Opened in place of the whole stack (the first page, the home screen): rebuilt alone.
-const stackRoots = new Set<string>([FIRST_SCREEN, '/HomePage']);
-
 /** The state with every route's params cut down to those its address shows. */
 function addressState(state: State): State {
   const routes = state.routes.map((route) => {
@@ -86,13 +84,11 @@ function addressState(state: State): State {
   return { ...state, routes } as State;
 }
 
-/** The page below a page rebuilt from its address: the home screen on its course tab, as in the app. */
-const homeBelow = { name: '/HomePage', params: { pageIndex: 2 } };
 
 /**
  * The browser build's linking: an address per route, Back and Forward within
  * the app's stack, and a reload that rebuilds the route from its address
- * (the home screen below it).
+ * (the home screen below it). The bare address opens what a start opens.
  */
 export const webLinking: LinkingOptions<AppParamList> = {
   prefixes: [],
@@ -106,7 +102,10 @@ export const webLinking: LinkingOptions<AppParamList> = {
     const state = stateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
     if (state === undefined || top === undefined) return state;
-    if (stackRoots.has(top.name)) return { ...state, index: 0, routes: [top] };
-    return { ...state, index: 1, routes: [homeBelow, top] } as typeof state;
+    // The first page and the home screen replace the whole stack: each is rebuilt alone.
+    if (top.name === FIRST_SCREEN) return { ...state, index: 0, routes: [startRoute()] } as typeof state;
+    if (top.name === homeRoute.name) return { ...state, index: 0, routes: [top] };
+    // Below it, the home screen on its course tab, as in the app.
+    return { ...state, index: 1, routes: [homeRoute, top] } as typeof state;
   },
 };

@@ -203,8 +203,13 @@ export class SharedPreferencesService {
     return this.write(keys.learningHistory, JSON.stringify(list.map((item) => item.toJson())));
   }
 
-  async isFirstOpen(): Promise<boolean> {
+  /** Whether the onboarding has been finished on this device, read at once from the loaded settings. */
+  get onboarded(): boolean {
     return this.flag(keys.isFistOpen);
+  }
+
+  async isFirstOpen(): Promise<boolean> {
+    return this.onboarded;
   }
 
   async setFirstOpen(): Promise<void> {

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { getIt } from '@/core/di';
 import { pushPage, type AppNavigator } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
@@ -11,10 +10,9 @@ import { LanguageEnum, RequestChangeLanguage, SystemBloc } from '@/core/system';
 import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
-import { getAppInfo } from '@/platform/app-info';
 
-import { languageOfLocale } from './deviceLanguage';
 import { openHome } from './openHome';
+import { applyStartLanguage } from './startLanguage';
 
 /** The language buttons, in the languages' order; each label in its own language. */
 export const languageButtons: readonly { language: LanguageEnum; flag: string; label: string }[] = [
@@ -25,18 +23,6 @@ export const languageButtons: readonly { language: LanguageEnum; flag: string; l
   { language: LanguageEnum.th, flag: 'assets/icons/ic_thai.png', label: 'ภาษาไทย' },
   { language: LanguageEnum.en, flag: 'assets/icons/ic_united_kingdom.png', label: 'English' },
 ];
-
-/**
- * The start's language: the stored one, else the device's (which the holder
- * then stores, so a language is stored before any tap).
- */
-function applyStartLanguage(systemBloc: SystemBloc): void {
-  if (getCurrentLanguage() !== null) {
-    systemBloc.add(new RequestChangeLanguage(true, LanguageEnum.en));
-  } else {
-    systemBloc.add(new RequestChangeLanguage(false, languageOfLocale(getAppInfo().localeName())));
-  }
-}
 
 /**
  * The app's first page on every start: the start's language is applied
