@@ -130,11 +130,11 @@ const lookup = assetLookup({
     'assets/images/play_video.png': require('../../assets/images/play_video.png'),
     'assets/images/vocabulary_img.png': require('../../assets/images/vocabulary_img.png'),
   },
-  animations: {
-    'assets/animations/Anivaytay.json': require('../../assets/animations/Anivaytay.json'),
-    'assets/animations/Kuvra_add.json': require('../../assets/animations/Kuvra_add.json'),
-    'assets/animations/animation_dnl.json': require('../../assets/animations/animation_dnl.json'),
-  },
+  animationPaths: [
+    'assets/animations/Anivaytay.json',
+    'assets/animations/Kuvra_add.json',
+    'assets/animations/animation_dnl.json',
+  ],
   svgs: {
     'assets/icons/hight_light.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640" fill="none"><defs><radialGradient id="hight_light_g1" gradientUnits="userSpaceOnUse" cx="180" cy="268.8" r="162"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.8"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs><path d="M180 268.8L914.3 268.8L903.15 396.31Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L870.02 519.95L815.92 635.95Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L742.51 740.8L652 831.31Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L547.15 904.72L431.15 958.82Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L307.51 991.95L180 1003.1Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L52.49 991.95L-71.15 958.82Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-187.15 904.72L-292 831.31Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-382.51 740.8L-455.92 635.95Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-510.02 519.95L-543.15 396.31Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-554.3 268.8L-543.15 141.29Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-510.02 17.65L-455.92 -98.35Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-382.51 -203.2L-292 -293.71Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L-187.15 -367.12L-71.15 -421.22Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L52.49 -454.35L180 -465.5Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L307.51 -454.35L431.15 -421.22Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L547.15 -367.12L652 -293.71Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L742.51 -203.2L815.92 -98.35Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M180 268.8L870.02 17.65L903.15 141.29Z" fill="#FFE9A6" fill-opacity="0.55"/><path d="M342 268.8C342 358.27 269.47 430.8 180 430.8C90.53 430.8 18 358.27 18 268.8C18 179.33 90.53 106.8 180 106.8C269.47 106.8 342 179.33 342 268.8Z" fill="url(#hight_light_g1)"/></svg>',
     'assets/icons/ic_arrow.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="8.41" height="14" viewBox="0 0 8.41 14" fill="none"><path d="M1.2 1.2L7.01 7L1.2 12.8" fill="none" stroke="#828282" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
@@ -282,8 +282,6 @@ const lookup = assetLookup({
 
 /** The bundled module of a picture or sound, or undefined for an unknown path. */
 export const appAsset = lookup.asset;
-/** The Lottie document of an animation path. */
-export const appAnimation = lookup.animation;
 /** The SVG text of an .svg path. */
 export const appSvg = lookup.svg;
 /** The own layout size of a picture, SVG or animation. */

@@ -51,7 +51,7 @@ describe('addresses of the browser build', () => {
     expect(routes.map((route) => [route.name, route.params])).toEqual([['/HomePage', { pageIndex: 2 }]]);
   });
 
-  test.each([
+  test.each<{ learner: string; stored: Record<string, string>; routes: unknown[] }>([
     { learner: 'on a first start', stored: {}, routes: [['/', undefined]] },
     { learner: 'past the onboarding', stored: { isFistOpen: 'true' }, routes: [['/HomePage', { pageIndex: 2 }]] },
   ])('the bare address opens, $learner, what a start opens, alone', async ({ stored, routes }) => {

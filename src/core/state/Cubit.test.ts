@@ -27,6 +27,19 @@ describe('valueEquals', () => {
     ['own equals leaves a field out', new User(1, 10), new User(1, 99), true],
     ['own equals used when nested', new Holder(new User(1, 10)), new Holder(new User(1, 99)), true],
     ['own equals still compares what it keeps', new Holder(new User(1, 10)), new Holder(new User(2, 10)), false],
+    ['not a number equals itself', { n: NaN }, { n: NaN }, true],
+    ['a field left undefined is not a missing field', { a: undefined }, {}, false],
+    ['lists of other lengths', [1, 2], [1, 2, 3], false],
+    ['a list is no plain object', [1], { 0: 1 }, false],
+    ['the same moment', new Date(5), new Date(5), true],
+    ['other moments', new Date(5), new Date(6), false],
+    ['sets by deep members', new Set([new Counter(1)]), new Set([new Counter(1)]), true],
+    ['sets with other members', new Set([1, 2]), new Set([1, 3]), false],
+    ['maps by keys and deep values', new Map([['a', [1]]]), new Map([['a', [1]]]), true],
+    ['maps with other values', new Map([['a', [1]]]), new Map([['a', [2]]]), false],
+    ['maps with other keys', new Map([['a', 1]]), new Map([['b', 1]]), false],
+    ['functions by reference', { f: () => 1 }, { f: () => 1 }, false],
+    ['null against an object', { a: null }, { a: {} }, false],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
   });

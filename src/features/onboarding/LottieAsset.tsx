@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { appAnimation } from '@/assets/registry';
+import { appAnimation } from '@/assets/animations';
 import { LottieAnimation } from '@/kit/ultis/LottieAnimation';
 
 export interface LottieAssetProps {

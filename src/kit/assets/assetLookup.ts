@@ -7,8 +7,8 @@ export interface AssetSize {
 export interface AssetTables {
   /** Pictures and sounds: the module numbers that `Image` and the audio players take. */
   modules: Record<string, number>;
-  /** Lottie documents. */
-  animations: Record<string, object>;
+  /** The paths of the Lottie documents, which a module of their own holds. */
+  animationPaths: readonly string[];
   /** SVG documents, for `SvgXml`. */
   svgs: Record<string, string>;
   /** Layout size (the picture's own size on screen) of pictures, SVGs and animations. */
@@ -24,10 +24,14 @@ function entry<T>(table: Record<string, T>, key: string): T | undefined {
 export function assetLookup(tables: AssetTables) {
   return {
     asset: (path: string): number | undefined => entry(tables.modules, path),
-    animation: (path: string): object | undefined => entry(tables.animations, path),
     svg: (path: string): string | undefined => entry(tables.svgs, path),
     size: (path: string): AssetSize | undefined => entry(tables.sizes, path),
     /** Every asset path known here, sorted. */
-    paths: [...Object.keys(tables.modules), ...Object.keys(tables.animations), ...Object.keys(tables.svgs)].sort() as readonly string[],
+    paths: [...Object.keys(tables.modules), ...tables.animationPaths, ...Object.keys(tables.svgs)].sort() as readonly string[],
   };
+}
+
+/** The Lottie document of an animation path; an unknown path gives undefined. */
+export function animationLookup(animations: Record<string, object>): (path: string) => object | undefined {
+  return (path) => entry(animations, path);
 }

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appAnimation, appAsset, appAssetPaths, appAssetSize, appSvg } from '@/assets/registry';
+import { appAnimation } from '@/assets/animations';
+import { appAsset, appAssetPaths, appAssetSize, appSvg } from '@/assets/registry';
 
-import { kitAnimation, kitAsset, kitAssetPaths, kitAssetSize } from './registry';
+import { kitAnimation } from './animations';
+import { kitAsset, kitAssetPaths, kitAssetSize } from './registry';
 
 const ROOT = path.resolve(__dirname, '../../..');
 

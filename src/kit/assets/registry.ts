@@ -32,9 +32,9 @@ const lookup = assetLookup({
     'assets/sounds/Right_Answer.mp3': require('./sounds/Right_Answer.mp3'),
     'assets/sounds/Wrong_answer.mp3': require('./sounds/Wrong_answer.mp3'),
   },
-  animations: {
-    'assets/animations/LoadingAni.json': require('./animations/LoadingAni.json'),
-  },
+  animationPaths: [
+    'assets/animations/LoadingAni.json',
+  ],
   svgs: {},
   sizes: {
     'assets/animations/LoadingAni.json': { width: 200, height: 90 },
@@ -63,8 +63,6 @@ const lookup = assetLookup({
 
 /** The bundled module of a picture or sound, or undefined for an unknown path. */
 export const kitAsset = lookup.asset;
-/** The Lottie document of an animation path. */
-export const kitAnimation = lookup.animation;
 /** The SVG text of an .svg path. */
 export const kitSvg = lookup.svg;
 /** The own layout size of a picture, SVG or animation. */

@@ -1,4 +1,5 @@
-import { kitAnimation, kitAssetSize } from '../assets/registry';
+import { kitAnimation } from '../assets/animations';
+import { kitAssetSize } from '../assets/registry';
 
 export const LOADING_ANIMATION = 'assets/animations/LoadingAni.json';
 export const LOADING_WIDTH = 170;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { appAnimation, appAssetSize } from '@/assets/registry';
+import { appAnimation } from '@/assets/animations';
+import { appAssetSize } from '@/assets/registry';
 import { LottieAnimation } from '@/kit/ultis/LottieAnimation';
 
 export const STAGE_END_ANIMATION = 'assets/animations/animation_dnl.json';

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appAnimation, appAssetSize } from '@/assets/registry';
+import { appAnimation } from '@/assets/animations';
+import { appAssetSize } from '@/assets/registry';
 import { pushNamedAndRemoveUntil, type AppNavigator } from '@/core/navigation';
 import { AssetPicture, BaseButtonPrimary, useKitFont } from '@/kit';
 import { LottieAnimation } from '@/kit/ultis/LottieAnimation';
