@@ -2,12 +2,15 @@ import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { provide, type HolderProvision } from '@/core/state';
 import { SystemBloc } from '@/core/system';
-import { AuthBloc } from '@/features/auth';
+import { AuthBloc } from '@/features/auth/AuthBloc';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
-import { ReportDictionaryCubit, SearchDictionaryCubit } from '@/features/dictionary';
-import { BottomNavigatorCubit, PopUpCubit } from '@/features/home';
-import { NoteBookRepositoryImp, NotebookCubit } from '@/features/notebook';
+import { ReportDictionaryCubit } from '@/features/dictionary/report/ReportDictionaryCubit';
+import { SearchDictionaryCubit } from '@/features/dictionary/search/SearchDictionaryCubit';
+import { BottomNavigatorCubit } from '@/features/home/bottomNavigator/BottomNavigatorCubit';
+import { PopUpCubit } from '@/features/home/popUp/PopUpCubit';
+import { NoteBookRepositoryImp } from '@/features/notebook/NoteBookRepositoryImp';
+import { NotebookCubit } from '@/features/notebook/totals/NotebookCubit';
 
 /**
  * The app-wide state holders, made once for the whole run and provided to

@@ -1,10 +1,10 @@
 import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
-import { AuthRepositoryImp } from '@/features/auth';
+import { AuthRepositoryImp } from '@/features/auth/AuthRepositoryImp';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
-import { DictionaryRepositoryImp } from '@/features/dictionary';
-import { NoteBookRepositoryImp } from '@/features/notebook';
-import { VideoRepositoryIMP } from '@/features/video';
+import { DictionaryRepositoryImp } from '@/features/dictionary/DictionaryRepositoryImp';
+import { NoteBookRepositoryImp } from '@/features/notebook/NoteBookRepositoryImp';
+import { VideoRepositoryIMP } from '@/features/video/VideoRepositoryIMP';
 
 import { CoreInjector } from './CoreInjector';
 

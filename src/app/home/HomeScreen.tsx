@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { HomePage } from '@/features/home';
+import { HomePage } from '@/features/home/view/HomePage';
 
 import { homeTabs } from './homeTabs';
 

@@ -1,5 +1,5 @@
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
-import type { HomeTabs } from '@/features/home';
+import type { HomeTabs } from '@/features/home/view/HomePage';
 
 import { later } from '../router/later';
 
