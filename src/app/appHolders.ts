@@ -18,10 +18,12 @@ import { NotebookCubit } from '@/features/notebook/totals/NotebookCubit';
  * line, in this provision order: AuthBloc, SystemBloc, CourseCubit,
  * BottomNavigatorCubit, NotebookCubit, SearchDictionaryCubit,
  * ReportDictionaryCubit, PopUpCubit. CourseCubit is made first, then
- * AuthBloc, then the others.
+ * AuthBloc, then the others. With `preloadHome`, the course list's load
+ * begins at once (a start that opens the home screen).
  */
-export function createAppHolders(): HolderProvision[] {
+export function createAppHolders({ preloadHome = false }: { preloadHome?: boolean } = {}): HolderProvision[] {
   const courseCubit = new CourseCubit();
+  if (preloadHome) courseCubit.preloadHome();
   const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
   const bottomNavigatorCubit = new BottomNavigatorCubit();

@@ -1,9 +1,26 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
+import { FIRST_SCREEN } from '@/core/navigation';
+
+import { createAppHolders } from './appHolders';
 import { CoreApp } from './CoreApp';
+import { startRoute } from './router/startRoute';
 import { StartUpFailure } from './StartUpFailure';
 import { startUp } from './startUp';
+
+/**
+ * The app once start-up is done. Its holders are made before its first frame
+ * is built, so that on a start that opens the home screen the course list's
+ * requests leave at once rather than after that frame (about 150 ms of work
+ * in the browser).
+ */
+function startedApp(): ComponentType {
+  const holders = createAppHolders({ preloadHome: startRoute().name !== FIRST_SCREEN });
+  return function StartedApp() {
+    return <CoreApp holders={holders} />;
+  };
+}
 
 /**
  * The entry point. The root is registered at once, since the platform asks for
@@ -24,13 +41,11 @@ export function main(): Promise<void> {
   const current = () => App;
 
   const started = startUp()
-    .then(
-      () => CoreApp,
-      (error: unknown) => {
-        if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
-        return StartUpFailure;
-      },
-    )
+    .then(startedApp)
+    .catch((error: unknown) => {
+      if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
+      return StartUpFailure;
+    })
     .then((component) => {
       // A user-timing mark: profiles and the bench read where start-up ended.
       globalThis.performance?.mark?.('start-up done');

@@ -127,6 +127,39 @@ describe('stages', () => {
   });
 });
 
+describe('home load begun ahead of the course list', () => {
+  test('the list takes the preload over: one load, and the next list loads anew', async () => {
+    const { cubit, repository, states } = setup({ token: 'tok' });
+    cubit.preloadHome();
+    await cubit.loadHomeForList();
+    const homeLoads = () => repository.calls.filter((call) => call === 'home').length;
+    expect(homeLoads()).toBe(1);
+    expect(states.filter((s) => s instanceof CourseLoading)).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(CourseLoaded);
+    await flush();
+    await cubit.loadHomeForList();
+    expect(homeLoads()).toBe(2);
+  });
+
+  test("a preload's failure reaches the list that takes it over, and rejects nowhere else", async () => {
+    const { cubit, repository } = setup();
+    repository.guest = async () => Promise.reject(new Error('offline'));
+    cubit.preloadHome();
+    await flush();
+    expect(cubit.state).toBeInstanceOf(CourseFailure);
+    await expect(cubit.loadHomeForList()).rejects.toThrow('offline');
+  });
+
+  test('a reload while the preload waits leaves the preload to it: the list then loads anew', async () => {
+    const { cubit, repository } = setup();
+    cubit.preloadHome();
+    await cubit.getListVideoHomePage();
+    await cubit.loadHomeForList();
+    expect(repository.calls).toEqual(['guest:push-1', 'guest:push-1', 'guest:push-1']);
+    expect(cubit.state).toBeInstanceOf(CourseLoaded);
+  });
+});
+
 describe('home load', () => {
   test('a guest gets the guest list by the push token: no upload, no stage scores, no archive page', async () => {
     const { cubit, repository, uploads, states } = setup({ stored: [history(1, 1)] });

@@ -72,6 +72,8 @@ export class CourseCubit extends Cubit<CourseState> {
   /** A refresh starts a new generation of archive pages; answers of an older one are dropped. */
   private repoGeneration = 0;
   private repoInFlight: { generation: number; done: Promise<void> } | null = null;
+  /** A home load begun before the course list was there, waiting for the list to take it over. */
+  private preload: Promise<void> | null = null;
 
   constructor(dependencies: CourseCubitDependencies = {}) {
     super(new CourseInitial());
@@ -84,9 +86,34 @@ export class CourseCubit extends Cubit<CourseState> {
   /**
    * Reloads the home list: the signed-in list (then the guest upload and the
    * stage scores) while a token is stored, else the guest list. A failure
-   * ends in `CourseFailure` and reaches the caller.
+   * ends in `CourseFailure` and reaches the caller. A waiting preload is
+   * left to this newer load.
    */
-  async getListVideoHomePage(): Promise<void> {
+  getListVideoHomePage(): Promise<void> {
+    this.preload = null;
+    return this.loadHomeList();
+  }
+
+  /**
+   * Begins the home list's load ahead of the course list (a start that opens
+   * the home screen), so that its requests leave while the screen is built;
+   * the list's first load takes it over. Never rejects: a failure ends in
+   * `CourseFailure`, and reaches the list that takes the load over.
+   */
+  preloadHome(): void {
+    const load = this.loadHomeList();
+    load.catch(() => undefined);
+    this.preload = load;
+  }
+
+  /** The load of a course list that has just opened: the preload when one is waiting (once), else a new load. */
+  loadHomeForList(): Promise<void> {
+    const load = this.preload ?? this.getListVideoHomePage();
+    this.preload = null;
+    return load;
+  }
+
+  private async loadHomeList(): Promise<void> {
     const deviceToken = await this.devicePushToken();
     const signedIn = this.preferences.token !== '';
     const generation = ++this.homeGeneration;

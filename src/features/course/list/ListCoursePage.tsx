@@ -147,7 +147,7 @@ export function ListCoursePage(_props: ListCoursePageProps) {
         const isGuest = preferences.token === '';
         // Nothing to redraw for a guest without stored results (the starting value).
         if (listLearningHistory.length > 0 || !isGuest) setStored({ listLearningHistory, isGuest });
-        await courseCubit.getListVideoHomePage();
+        await courseCubit.loadHomeForList();
       };
 
       const getVersionApp = async () => {
