@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { SheetHost } from '@/common/sheets';
-import { FIRST_SCREEN, navKey } from '@/core/navigation';
+import { navKey } from '@/core/navigation';
 import { HolderConsumer, useHolder } from '@/core/state';
 import { ChangeLanguageSuccess, ChangeThemeSuccess, RequestChangeThemeEvent, SystemBloc, firstRunLocale, type SystemState } from '@/core/system';
 import { applyStartLanguage } from '@/features/onboarding/startLanguage';
@@ -15,7 +15,7 @@ import { AppNavigator } from './router/AppNavigator';
 import { webLinking } from './router/linking';
 import { documentTitle } from './router/pageTitles';
 import { loadDeferred } from './router/later';
-import { startRoute } from './router/startRoute';
+import { startRoute, startsAtHome } from './router/startRoute';
 
 /** The app runs in the light theme. */
 const navigationTheme: Theme = {
@@ -59,7 +59,7 @@ export function KuvraListener() {
     // The language choice applies the start's language when a start opens it. A start
     // past the onboarding opens the home screen instead, and a browser reload rebuilds
     // the page from its address, above which the language choice may be missing.
-    if (startRoute().name !== FIRST_SCREEN || (Platform.OS === 'web' && getCurrentLanguage() !== null)) {
+    if (startsAtHome() || (Platform.OS === 'web' && getCurrentLanguage() !== null)) {
       applyStartLanguage(systemBloc);
     }
   }, [systemBloc]);

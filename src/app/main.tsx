@@ -1,11 +1,9 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
-import { FIRST_SCREEN } from '@/core/navigation';
-
 import { createAppHolders } from './appHolders';
 import { CoreApp } from './CoreApp';
-import { startRoute } from './router/startRoute';
+import { startsAtHome } from './router/startRoute';
 import { StartUpFailure } from './StartUpFailure';
 import { startUp } from './startUp';
 
@@ -16,7 +14,7 @@ import { startUp } from './startUp';
  * in the browser).
  */
 function startedApp(): ComponentType {
-  const holders = createAppHolders({ preloadHome: startRoute().name !== FIRST_SCREEN });
+  const holders = createAppHolders({ preloadHome: startsAtHome() });
   return function StartedApp() {
     return <CoreApp holders={holders} />;
   };

@@ -84,7 +84,6 @@ function addressState(state: State): State {
   return { ...state, routes } as State;
 }
 
-
 /**
  * The browser build's linking: an address per route, Back and Forward within
  * the app's stack, and a reload that rebuilds the route from its address

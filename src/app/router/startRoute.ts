@@ -13,3 +13,8 @@ export const homeRoute = { name: '/HomePage', params: { pageIndex: 2 } };
 export function startRoute(): { name: string; params?: object } {
   return getIt.get(SharedPreferencesService).onboarded ? homeRoute : { name: FIRST_SCREEN };
 }
+
+/** Whether a start opens the home screen rather than the language choice. */
+export function startsAtHome(): boolean {
+  return startRoute().name !== FIRST_SCREEN;
+}

@@ -339,6 +339,13 @@ class TimedTextScanner {
     const addText = (text: string) => {
       for (let i = 0; i < open.length; i += 1) open[i].text += text;
     };
+    // A line's text read at once (no markup inside): its references resolved, added to the open elements.
+    const addPlainText = (raw: string): string => {
+      if (raw.includes(']]>')) fail('"]]>" in text');
+      const text = withReferences(raw);
+      addText(text);
+      return text;
+    };
 
     do {
       if ((++steps & 255) === 0 && now() > deadline) {
@@ -382,10 +389,7 @@ class TimedTextScanner {
             const line = plainLine.exec(xml);
             if (line !== null) {
               // The usual line, read at once.
-              if (line[4].includes(']]>')) fail('"]]>" in text');
-              const text = withReferences(line[4]);
-              addText(text);
-              this.found.push(toPlainLine(line[1], line[2], line[3], text, this.rule));
+              this.found.push(toPlainLine(line[1], line[2], line[3], addPlainText(line[4]), this.rule));
               pos = plainLine.lastIndex;
               continue;
             }
@@ -411,10 +415,7 @@ class TimedTextScanner {
             const plain = plainText.exec(xml);
             if (plain !== null) {
               // The usual line, read at once: text without markup, then its end tag.
-              if (plain[1].includes(']]>')) fail('"]]>" in text');
-              const text = withReferences(plain[1]);
-              addText(text);
-              this.found.push(toLine(attributes, text, this.rule));
+              this.found.push(toLine(attributes, addPlainText(plain[1]), this.rule));
               pos = plainText.lastIndex;
               continue;
             }
