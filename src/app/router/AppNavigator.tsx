@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
 import {
@@ -15,12 +15,13 @@ import {
 import { useAppLocalizations } from '@/l10n';
 
 import { screenTitle } from './pageTitles';
+import { createStackNavigator } from './stackNavigator';
 import { RouteGenerator } from './RouteGenerator';
 import { FirstPage, objectPages, routeNames } from './routeTable';
 
 type ScreenProps = NativeStackScreenProps<AppParamList, string>;
 
-const Stack = createNativeStackNavigator<AppParamList>();
+const Stack = createStackNavigator<AppParamList>();
 
 /** The arguments the screen's route was pushed with, held while the screen is mounted. */
 function useRouteArguments(route: ScreenProps['route']): unknown {

@@ -1,0 +1,103 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import React, { memo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+// The browser's stack. The native stack's own web view draws its pages the same
+// way (each page of the stack stays mounted, only the top one shows, no
+// transitions) but brings its header parts and their libraries into the first
+// screen's bundle, while no page of the app shows a header.
+
+// The browser's safe-area insets are read once the provider is mounted.
+const { width, height } = Dimensions.get('window');
+const initialMetrics: Metrics = {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const StackPage = memo(function StackPage({
+  descriptor,
+  focused,
+  background,
+}: {
+  descriptor: { render(): React.ReactNode };
+  focused: boolean;
+  background: string;
+}) {
+  return (
+    <View
+      aria-hidden={!focused}
+      style={[styles.page, { backgroundColor: background }, focused ? null : styles.hidden]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
+
+function BrowserStack({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+
+  return render(
+    <SafeAreaProvider initialMetrics={initialMetrics} style={styles.stack}>
+      {state.routes.map((route, index) => (
+        <StackPage
+          key={route.key}
+          descriptor={descriptors[route.key]!}
+          focused={index === state.index}
+          background={colors.background}
+        />
+      ))}
+    </SafeAreaProvider>,
+  );
+}
+
+export const createStackNavigator = ((config?: object) =>
+  createNavigatorFactory(BrowserStack)(config)) as typeof createNativeStackNavigator;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});
