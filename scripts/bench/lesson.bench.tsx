@@ -44,7 +44,9 @@ test('parse and align a long subtitle pair', async () => {
   const en = track('en');
   const vi = track('vi');
   const times: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  // The first pass runs the code cold (the engine compiles as it goes); the
+  // median is taken over the passes after it.
+  for (let run = 0; run < 8; run++) {
     const fills = Array.from({ length: 10 }, (_, i) => new GameTwo('fox', null, startOf(i * 300)));
     const notes = Array.from({ length: 300 }, (_, i) => new GameFour(startOf(i * 10), { highlight: 'brown' }));
     const started = performance.now();
@@ -53,7 +55,9 @@ test('parse and align a long subtitle pair', async () => {
     alignTranscript(notes, english, vietnamese);
     times.push(performance.now() - started);
   }
-  rows.push({ measure: `parse + align ${lineCount}-line EN+VI subtitles, median of 5`, app: median(times), unit: 'ms' });
+  const [cold, ...warm] = times;
+  rows.push({ measure: `parse + align ${lineCount}-line EN+VI subtitles, first pass`, app: cold!, unit: 'ms' });
+  rows.push({ measure: `parse + align ${lineCount}-line EN+VI subtitles, median of the 7 passes after it`, app: median(warm), unit: 'ms' });
 });
 
 /**

@@ -114,6 +114,7 @@ test('the app starts in English, then applies each language state; the theme sta
 test.each<{ stored: Record<string, string>; language: string }>([
   { stored: { languageCd: 'ja' }, language: 'ja' },
   { stored: {}, language: 'en' },
+  { stored: { languageCd: 'en' }, language: 'en' },
 ])('a start past the onboarding opens the home screen on its course tab in the start language $language, the first page never shown', async ({ stored, language }) => {
   const prefs = await registerSettings({ isFistOpen: 'true', ...stored });
   render(<CoreApp />);

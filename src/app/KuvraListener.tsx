@@ -9,7 +9,7 @@ import { HolderConsumer, useHolder } from '@/core/state';
 import { ChangeLanguageSuccess, ChangeThemeSuccess, RequestChangeThemeEvent, SystemBloc, firstRunLocale, type SystemState } from '@/core/system';
 import { applyStartLanguage } from '@/features/onboarding/startLanguage';
 import { KitThemeProvider, lightTheme } from '@/kit/ultis/theme';
-import { AppLocalizationsProvider, localeToString, type Locale } from '@/l10n';
+import { AppLocalizationsProvider, type Locale } from '@/l10n';
 
 import { AppNavigator } from './router/AppNavigator';
 import { webLinking } from './router/linking';
@@ -71,7 +71,8 @@ export function KuvraListener() {
 
   const appConfigFlag = (state: SystemState) => {
     if (!(state instanceof ChangeLanguageSuccess)) return;
-    setLocale((shown) => (localeToString(shown) === localeToString(state.locale) ? shown : state.locale));
+    // The texts depend on the language alone: "en" after the first run's "en-US" keeps the app as it is.
+    setLocale((shown) => (shown.languageCode === state.locale.languageCode ? shown : state.locale));
   };
 
   // Built again only for another language: the start's language is often the one already shown.

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import * as Font from 'expo-font';
 
 import { getIt } from '@/core/di';
 import { HttpClientKey } from '@/core/http';
@@ -15,6 +16,9 @@ import { MemoryKeyValueStore } from '@test/preferences';
 
 import { AuthInjector } from './di/AuthInjector';
 import { startUp } from './startUp';
+
+// Font files that never arrive.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
 
 function interceptorsOf(client: AxiosInstance): unknown[] {
   const handlers = (client.interceptors.request as unknown as { handlers: ({ fulfilled: unknown } | null)[] }).handlers;
@@ -64,6 +68,12 @@ describe('startUp', () => {
     const [firstAuth] = interceptorsOf(first);
     const [secondAuth] = interceptorsOf(second);
     expect(firstAuth).not.toBe(secondAuth);
+  });
+
+  test('asks for the kit fonts and never waits for them', async () => {
+    await startUp(injector());
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(jest.mocked(Font.loadAsync).mock.calls[0]![0] as object)).toContain('Quicksand_700Bold');
   });
 
   test('a failing remote configuration does not stop start-up', async () => {

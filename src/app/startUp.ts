@@ -1,4 +1,5 @@
 import { RemoteConfigServiceVideo } from '@/core/firebase/RemoteConfigServiceVideo';
+import { loadKitFonts } from '@/kit/text_style/fonts';
 import { getFirebase } from '@/platform/firebase';
 import { getScreenOrientation } from '@/platform/orientation';
 
@@ -8,8 +9,12 @@ import { AuthInjector } from './di/AuthInjector';
 /**
  * Everything the first frame needs, in order: settings and repositories, the
  * HTTP client factory, Firebase, remote configuration, the portrait lock.
+ * The kit's fonts start loading first and are never waited for (text shows in
+ * the system font until they are there); the browser has them declared before
+ * the first frame, which then need not be drawn again for them.
  */
 export async function startUp(authInjector: AuthInjector = new AuthInjector()): Promise<void> {
+  void loadKitFonts();
   await authInjector.initDI();
   await new AppApiInjector().initDI();
   await getFirebase().app.start();

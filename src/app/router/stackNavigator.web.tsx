@@ -14,21 +14,20 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React, { memo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 // The browser's stack. The native stack's own web view draws its pages the same
 // way (each page of the stack stays mounted, only the top one shows, no
 // transitions) but brings its header parts and their libraries into the first
 // screen's bundle, while no page of the app shows a header.
 
-// The browser's safe-area insets are read once the provider is mounted.
-const { width, height } = Dimensions.get('window');
-const initialMetrics: Metrics = {
-  frame: { x: 0, y: 0, width, height },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+// The page never reaches under a phone's notch or bars (its viewport is not
+// "viewport-fit=cover"), so the browser's safe-area insets are all zero; a
+// provider that measures them would force a layout in the first frame to learn
+// as much.
+const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 const StackPage = memo(function StackPage({
   descriptor,
@@ -78,18 +77,24 @@ function BrowserStack({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
 
   return render(
-    <SafeAreaProvider initialMetrics={initialMetrics} style={styles.stack}>
-      {state.routes.map((route, index) => (
-        <StackPage
-          key={route.key}
-          descriptor={descriptors[route.key]!}
-          focused={index === state.index}
-          background={colors.background}
-        />
-      ))}
-    </SafeAreaProvider>,
+    <SafeAreaFrameContext.Provider value={frame}>
+      <SafeAreaInsetsContext.Provider value={noInsets}>
+        <View style={styles.stack}>
+          {state.routes.map((route, index) => (
+            <StackPage
+              key={route.key}
+              descriptor={descriptors[route.key]!}
+              focused={index === state.index}
+              background={colors.background}
+            />
+          ))}
+        </View>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>,
   );
 }
 

@@ -69,6 +69,9 @@ function firstFrameStages(stages: readonly StageVideoModel[], opensAtStart: (sta
   return firstOpen < 0 ? stages : stages.slice(0, firstOpen + 1);
 }
 
+/** The cards of the open stage in that first frame: a card is taller than a third of any screen, so three fill it. */
+const FIRST_FRAME_CARDS = 3;
+
 /** The finish-the-stage box under the stages. */
 function FinishStep() {
   const texts = useAppLocalizations();
@@ -191,6 +194,7 @@ export function ListCoursePage(_props: ListCoursePageProps) {
         index={index}
         done={stage.scoreMarker === 5 || firstStageStored}
         initiallyOpen={opensAtStart(stage)}
+        cardLimit={shownWhole ? undefined : FIRST_FRAME_CARDS}
         onLearn={learn(stage)}
         onDetail={detail(stage)}
       />

@@ -30,12 +30,14 @@ export interface StageTileProps {
   index: number;
   done: boolean;
   initiallyOpen: boolean;
+  /** How many of its cards an open stage draws; all when absent. */
+  cardLimit?: number;
   onLearn: (video: VideoData, indexVideo: number) => void;
   onDetail: (video: VideoData) => void;
 }
 
 /** One stage of the course list: a coloured tile that opens on the stage's video cards. */
-export function StageTile({ stage, index, done, initiallyOpen, onLearn, onDetail }: StageTileProps) {
+export function StageTile({ stage, index, done, initiallyOpen, cardLimit, onLearn, onDetail }: StageTileProps) {
   const texts = useAppLocalizations();
   const font = useKitFont();
   const [open, setOpen] = useState(initiallyOpen);
@@ -65,7 +67,7 @@ export function StageTile({ stage, index, done, initiallyOpen, onLearn, onDetail
         <AssetPicture path={open ? 'assets/images/ic_collapse.png' : 'assets/images/ic_expand.png'} width={28} height={28} />
       </Pressable>
       {open
-        ? stage.listVideo.map((video, indexVideo) => (
+        ? stage.listVideo.slice(0, cardLimit).map((video, indexVideo) => (
             <CourseItem
               key={`${video.id ?? 'video'}-${indexVideo}`}
               video={video}

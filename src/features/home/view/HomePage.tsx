@@ -7,7 +7,6 @@ import { NoticeEnum, NotificationService } from '@/core/notifications/Notificati
 import { useHolder } from '@/core/state';
 
 import { BottomNavigatorCubit } from '../bottomNavigator/BottomNavigatorCubit';
-import type { BottomNavigatorState } from '../bottomNavigator/BottomNavigatorState';
 import { PopUpCubit } from '../popUp/PopUpCubit';
 import { BottomBarController } from './BottomBarController';
 import { HomeAppBar } from './HomeAppBar';
@@ -100,12 +99,14 @@ export function HomePage({ pageIndex, tabs }: HomePageProps) {
   const [page, setPage] = useState(openingTab);
   // Decides only whether the app bar is there: 0 until the first frame has been drawn.
   const [currentTab, setCurrentTab] = useState(0);
-  const [tabState, setTabState] = useState<BottomNavigatorState>(() => bottomNavigatorCubit.state);
+  // The selected tab as drawn: the course tab from the first frame, which the set-up
+  // announces before that frame is painted (so the announcement draws nothing again).
+  const [selectedTab, setSelectedTab] = useState(COURSE_TAB);
   // Tabs that keep alive and have been shown: they stay mounted while hidden.
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set(tabs[openingTab].keepAlive ? [openingTab] : []));
 
   useLayoutEffect(() => {
-    const stop = bottomNavigatorCubit.subscribe(setTabState);
+    const stop = bottomNavigatorCubit.subscribe((state) => setSelectedTab(state.currentIndex));
     // Before the first frame: the course tab's bar and selection over the opening tab's page.
     bottomNavigatorCubit.onUpdateCurrentIndex(COURSE_TAB);
     const cancel = afterNextFrame(() => {
@@ -136,13 +137,13 @@ export function HomePage({ pageIndex, tabs }: HomePageProps) {
 
   return (
     <View testID="home-page" style={styles.screen}>
-      {currentTab !== DICTIONARY_TAB ? <HomeAppBar tab={tabState.currentIndex} /> : null}
+      {currentTab !== DICTIONARY_TAB ? <HomeAppBar tab={selectedTab} /> : null}
       <View style={styles.pages}>
         {tabs.map((tab, index) =>
           index === page || kept.has(index) ? <TabSlot key={index} index={index} page={tab.page} visible={index === page} /> : null,
         )}
       </View>
-      <BottomBarController currentIndex={tabState.currentIndex} onTap={onTap} />
+      <BottomBarController currentIndex={selectedTab} onTap={onTap} />
     </View>
   );
 }
