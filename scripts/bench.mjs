@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { homeRenderRows, homeTabRows } from './lib/bench-home.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
-import { subtitleParserRows } from './lib/bench-subtitles.mjs';
+import { subtitlePairRows, subtitleParserRows } from './lib/bench-subtitles.mjs';
 import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
 import { gzippedPackageSizes } from './lib/bundle-packages.mjs';
 import { launchOptions } from './lib/chromium.mjs';
@@ -140,6 +140,7 @@ const rowProducers = [
     ];
   },
   lessonRows,
+  subtitlePairRows,
   subtitleParserRows,
   dictionarySearchRows,
   dictionaryRenderRows,

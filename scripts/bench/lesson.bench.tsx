@@ -1,11 +1,9 @@
 // Lesson figures for `npm run bench`, run through Jest (the React Native
-// renderer lives there): parsing and aligning a long subtitle pair, and how
-// often each step screen commits (React Profiler) while the simulated player
-// reports positions.
+// renderer lives there): how often each step screen commits (React Profiler)
+// while the simulated player reports positions.
 // Writes its rows as JSON to $BENCH_LESSON_OUT; asserts nothing.
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import React, { Profiler, useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -13,11 +11,6 @@ import type { DetailVideoCubit } from '@/features/course/detail/DetailVideoCubit
 import { FillInAnswer } from '@/features/course/detail/FillInAnswer';
 import { ListenStep2Page } from '@/features/course/detail/ListenStep2Page';
 import { PreviewAnswerPage } from '@/features/course/detail/PreviewAnswerPage';
-import { GameFour } from '@/features/course/models/GameFour';
-import { GameTwo } from '@/features/course/models/GameTwo';
-import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
-import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
-import { parseXml } from '@/features/course/subtitles/parseXml';
 import {
   FakeYoutubePlayerController,
   FakeYoutubePlayerService,
@@ -25,8 +18,6 @@ import {
   type YoutubePlayerViewProps,
 } from '@/platform/youtube-player';
 import { advance, loadedLessonCubit, renderStep, setUpLessonWorld, tearDownLessonWorld } from '@test/lessonFixture';
-
-import { lineCount, median, startOf, track } from './subtitleTrack';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,26 +30,6 @@ interface Row {
   unit: string;
 }
 const rows: Row[] = [];
-
-test('parse and align a long subtitle pair', async () => {
-  const en = track('en');
-  const vi = track('vi');
-  const times: number[] = [];
-  // The first pass runs the code cold (the engine compiles as it goes); the
-  // median is taken over the passes after it.
-  for (let run = 0; run < 8; run++) {
-    const fills = Array.from({ length: 10 }, (_, i) => new GameTwo('fox', null, startOf(i * 300)));
-    const notes = Array.from({ length: 300 }, (_, i) => new GameFour(startOf(i * 10), { highlight: 'brown' }));
-    const started = performance.now();
-    const [english, vietnamese] = await Promise.all([parseXml(en), parseXml(vi)]);
-    alignFillInLines(fills, english);
-    alignTranscript(notes, english, vietnamese);
-    times.push(performance.now() - started);
-  }
-  const [cold, ...warm] = times;
-  rows.push({ measure: `parse + align ${lineCount}-line EN+VI subtitles, first pass`, app: cold!, unit: 'ms' });
-  rows.push({ measure: `parse + align ${lineCount}-line EN+VI subtitles, median of the 7 passes after it`, app: median(warm), unit: 'ms' });
-});
 
 /**
  * The simulated player with a quiet frame: like the real players' web views,

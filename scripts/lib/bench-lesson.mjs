@@ -6,9 +6,8 @@ import { join } from 'node:path';
 import { projectRoot } from './expo-export.mjs';
 
 /**
- * Rows of the lesson figures (subtitle parsing and alignment, lesson screen
- * renders under the simulated player), measured by scripts/bench/lesson.bench.tsx
- * under Jest.
+ * Rows of the lesson figures (lesson screen renders under the simulated
+ * player), measured by scripts/bench/lesson.bench.tsx under Jest.
  */
 export async function lessonRows() {
   const dir = mkdtempSync(join(tmpdir(), 'kuvra-bench-lesson-'));
