@@ -118,6 +118,18 @@ export function Carousel<T>({
     if (middle !== slot.current) moveTo(middle, false);
   };
 
+  // The browser tells when a scroll has ended, its snapping included: the carousel settles
+  // then, before a quick next swipe can begin, rather than after the quiet time.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+    if (!node || !('onscrollend' in node)) return undefined;
+    node.addEventListener('scrollend', settle);
+    return () => node.removeEventListener('scrollend', settle);
+    // settle reads the width and items through moveTo; the rest it reads from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itemWidth, count]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
