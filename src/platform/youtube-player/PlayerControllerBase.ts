@@ -11,6 +11,7 @@ export abstract class PlayerControllerBase implements YoutubePlayerController {
   protected _isPlaying = false;
   protected _duration = 0;
   protected _playbackRate = 1;
+  protected _hasEnded = false;
   protected disposed = false;
   /**
    * Whether the video should play. Commands given while no view shows the
@@ -41,6 +42,10 @@ export abstract class PlayerControllerBase implements YoutubePlayerController {
 
   get playbackRate(): number {
     return this._playbackRate;
+  }
+
+  get hasEnded(): boolean {
+    return this._hasEnded;
   }
 
   abstract play(): void;
@@ -79,6 +84,24 @@ export abstract class PlayerControllerBase implements YoutubePlayerController {
     if (this.disposed) return;
     this._position = Math.max(0, Math.trunc(positionMs));
     this.callListeners();
+  }
+
+  /**
+   * The player's end: reports the duration (when known) as the position and
+   * calls every listener, once per end.
+   */
+  protected reportEnded(): void {
+    if (this.disposed || this._hasEnded) return;
+    this._hasEnded = true;
+    this._isPlaying = false;
+    if (this._duration > 0) this._position = this._duration;
+    this.notifyView();
+    this.callListeners();
+  }
+
+  /** Playing again (a play or a seek) leaves the end. */
+  protected leaveEnd(): void {
+    this._hasEnded = false;
   }
 
   /** A playing-state change: records it and calls every listener. */

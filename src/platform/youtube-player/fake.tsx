@@ -95,6 +95,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
 
   play(): void {
     this.commands.push('play');
+    this.leaveEnd();
     this.wantsPlaying = true;
     this.resume();
   }
@@ -108,6 +109,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
   seekTo(positionMs: number): void {
     const target = clampPosition(positionMs, this._duration);
     this.commands.push(`seekTo ${target}`);
+    this.leaveEnd();
     this.report(target);
     this.notifyView();
     this.wantsPlaying = true;
@@ -161,6 +163,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
       this.report(this._duration);
       this.wantsPlaying = false;
       this.halt();
+      this.reportEnded();
     } else {
       this.report(next);
     }

@@ -33,6 +33,11 @@ export interface YoutubePlayerController {
   /** The video's total duration in whole milliseconds; 0 until the video has loaded. */
   readonly duration: number;
   readonly playbackRate: number;
+  /**
+   * Whether the player says the video has ended; the position then reads the
+   * duration. A play or a seek clears it.
+   */
+  readonly hasEnded: boolean;
   play(): void;
   pause(): void;
   /** Moves to a position (whole milliseconds, negative counts as 0) and plays from there. */

@@ -126,6 +126,7 @@ export class WebPlayerController extends PlayerControllerBase {
   }
 
   play(): void {
+    this.leaveEnd();
     this.wantsPlaying = true;
     if (this.ready) this.player?.playVideo();
   }
@@ -137,6 +138,7 @@ export class WebPlayerController extends PlayerControllerBase {
 
   seekTo(positionMs: number): void {
     const target = clampPosition(positionMs, this._duration);
+    this.leaveEnd();
     this.wantsPlaying = true;
     if (this.ready) {
       this.player?.seekTo(target / 1000, true);
@@ -174,7 +176,9 @@ export class WebPlayerController extends PlayerControllerBase {
     // The player's own buttons count as commands too.
     if (playing) this.wantsPlaying = true;
     else if (state === PAUSED || state === ENDED) this.wantsPlaying = false;
+    if (playing) this.leaveEnd();
     this.setPlaying(playing);
+    if (state === ENDED) this.reportEnded();
   }
 
   private startPolling(): void {
