@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
+import { pageCommandsScript } from './pageCommands';
 import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
 import { PlayerTapControls } from './PlayerTapControls';
 import { safeVideoId } from './safeVideoId';
@@ -22,6 +23,8 @@ export class IframePlayerController extends PlayerControllerBase {
   private ticker: ReturnType<typeof setInterval> | null = null;
   /** Counts the seeks: a position read before the latest seek is out of date when it arrives. */
   private seeks = 0;
+  /** The rate last asked for; `playbackRate` reads the rate the player last reported. */
+  private askedRate = 1;
 
   constructor(videoId: string, settings: PlayerSettings) {
     super(safeVideoId(videoId), settings);
@@ -32,7 +35,13 @@ export class IframePlayerController extends PlayerControllerBase {
     return this.wantsPlaying;
   }
 
+  /** The rate the view gives the player. */
+  get requestedRate(): number {
+    return this.askedRate;
+  }
+
   play(): void {
+    this.leaveEnd();
     this.wantsPlaying = true;
     this.notifyView();
   }
@@ -45,12 +54,14 @@ export class IframePlayerController extends PlayerControllerBase {
   seekTo(positionMs: number): void {
     const target = clampPosition(positionMs, this._duration);
     this.seeks++;
-    this.player?.seekTo(target / 1000, true);
+    this.onPlayer((player) => player.seekTo(target / 1000, true));
+    this.leaveEnd();
     this.report(target);
     this.play();
   }
 
   setPlaybackRate(rate: number): void {
+    this.askedRate = rate;
     this._playbackRate = rate;
     this.notifyView();
   }
@@ -65,13 +76,8 @@ export class IframePlayerController extends PlayerControllerBase {
   onReady(player: YoutubeIframeRef | null): void {
     if (this.disposed || !player) return;
     this.player = player;
-    player
-      .getDuration()
-      .then((seconds) => {
-        this._duration = Math.trunc(seconds * 1000);
-      })
-      .catch(() => undefined);
-    if (this._position > 0) player.seekTo(this._position / 1000, true);
+    this.readDuration();
+    if (this._position > 0) this.onPlayer((p) => p.seekTo(this._position / 1000, true));
     this.notifyView();
   }
 
@@ -92,7 +98,19 @@ export class IframePlayerController extends PlayerControllerBase {
     // so that the next command changes it and reaches the player.
     if (playing) this.follow(true);
     else if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) this.follow(false);
+    if (playing) {
+      this.leaveEnd();
+      // A duration of 0 when the player was ready is known once it plays.
+      if (this._duration === 0) this.readDuration();
+    }
     this.setPlaying(playing);
+    if (state === PLAYER_STATES.ENDED) this.reportEnded();
+  }
+
+  /** Called by the view with each rate the player says it plays at. */
+  onRateReported(rate: unknown): void {
+    if (this.disposed || typeof rate !== 'number' || !(rate > 0)) return;
+    this._playbackRate = rate;
   }
 
   private follow(playing: boolean): void {
@@ -101,20 +119,41 @@ export class IframePlayerController extends PlayerControllerBase {
     this.notifyView();
   }
 
+  /**
+   * Runs a call on the attached player. The library's calls reach into the web
+   * view at once and throw once it is gone; such a call does nothing.
+   */
+  private onPlayer<T>(call: (player: YoutubeIframeRef) => T): T | undefined {
+    const player = this.player;
+    if (!player) return undefined;
+    try {
+      return call(player);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private readDuration(): void {
+    const player = this.player;
+    void this.onPlayer((p) => p.getDuration())
+      ?.then((seconds) => {
+        if (player === this.player && seconds > 0) this._duration = Math.trunc(seconds * 1000);
+      })
+      .catch(() => undefined);
+  }
+
   private startPolling(): void {
     if (this.ticker !== null) return;
     this.ticker = setInterval(() => this.poll(), positionReportIntervalMs);
   }
 
-  /** One position report from the player; dropped when a seek came in while it was asked for. */
+  /** One position report from the player; dropped when a seek or the end came in while it was asked for. */
   private poll(): void {
     const player = this.player;
-    if (!player) return;
     const seeks = this.seeks;
-    player
-      .getCurrentTime()
-      .then((seconds) => {
-        if (seeks === this.seeks && player === this.player) this.report(seconds * 1000);
+    void this.onPlayer((p) => p.getCurrentTime())
+      ?.then((seconds) => {
+        if (seeks === this.seeks && player === this.player && !this._hasEnded) this.report(seconds * 1000);
       })
       .catch(() => undefined);
   }
@@ -125,53 +164,65 @@ export class IframePlayerController extends PlayerControllerBase {
   }
 }
 
-function IframePlayerFrame({ controller, style }: YoutubePlayerViewProps) {
-  const player = controller as IframePlayerController;
+/** The web view player, attached to the controller from its ready until it goes. */
+function PlayerWebView({ player, width }: { player: IframePlayerController; width: number }) {
   const ref = useRef<YoutubeIframeRef | null>(null);
   const attached = useRef<YoutubeIframeRef | null>(null);
-  const [width, setWidth] = useState(0);
   const playing = useSyncExternalStore(
     (notify) => player.subscribeView(notify),
     () => player.shouldPlay,
   );
-  useEffect(() => () => player.onViewGone(attached.current), [player]);
   const rate = useSyncExternalStore(
     (notify) => player.subscribeView(notify),
-    () => player.playbackRate,
+    () => player.requestedRate,
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // Detached before the web view goes, so that no call reaches it afterwards.
+  useLayoutEffect(() => () => player.onViewGone(attached.current), [player]);
   const { settings } = player;
 
   return (
+    <YoutubePlayer
+      ref={ref}
+      height={(width * 9) / 16}
+      width={width}
+      videoId={player.videoId}
+      play={playing}
+      playbackRate={rate}
+      // The page is built in the app and runs on the video service's origin.
+      useLocalHTML
+      baseUrlOverride="https://www.youtube.com"
+      webViewProps={{
+        injectedJavaScriptBeforeContentLoaded: pageCommandsScript,
+        injectedJavaScript: pageCommandsScript,
+      }}
+      initialPlayerParams={{
+        // Never the player's own bar: its seek bar would skip the lesson's pause points.
+        controls: false,
+        showClosedCaptions: settings.enableCaption,
+        cc_lang_pref: settings.captionLanguage,
+        start: settings.startAt,
+        ...(settings.endAt === null ? {} : { end: settings.endAt }),
+        rel: false,
+      }}
+      onReady={() => {
+        attached.current = ref.current;
+        player.onReady(ref.current);
+      }}
+      onChangeState={(state: PLAYER_STATES) => player.onStateChange(state)}
+      onPlaybackRateChange={(reported: unknown) => player.onRateReported(reported)}
+    />
+  );
+}
+
+function IframePlayerFrame({ controller, style }: YoutubePlayerViewProps) {
+  const player = controller as IframePlayerController;
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+
+  return (
     <View testID="youtube-player" style={[{ width: '100%', aspectRatio: 16 / 9 }, style]} onLayout={onLayout}>
-      {width > 0 ? (
-        <YoutubePlayer
-          ref={ref}
-          height={(width * 9) / 16}
-          width={width}
-          videoId={player.videoId}
-          play={playing}
-          playbackRate={rate}
-          // The page is built in the app and runs on the video service's origin.
-          useLocalHTML
-          baseUrlOverride="https://www.youtube.com"
-          initialPlayerParams={{
-            // Never the player's own bar: its seek bar would skip the lesson's pause points.
-            controls: false,
-            showClosedCaptions: settings.enableCaption,
-            cc_lang_pref: settings.captionLanguage,
-            start: settings.startAt,
-            ...(settings.endAt === null ? {} : { end: settings.endAt }),
-            rel: false,
-          }}
-          onReady={() => {
-            attached.current = ref.current;
-            player.onReady(ref.current);
-          }}
-          onChangeState={(state: PLAYER_STATES) => player.onStateChange(state)}
-        />
-      ) : null}
-      {settings.showControls ? <PlayerTapControls controller={player} /> : null}
+      {width > 0 ? <PlayerWebView player={player} width={width} /> : null}
+      {player.settings.showControls ? <PlayerTapControls controller={player} /> : null}
     </View>
   );
 }
