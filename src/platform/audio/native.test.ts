@@ -4,30 +4,64 @@ import { createExpoAudioService } from './native';
 
 type StatusListener = (status: { isLoaded?: boolean; error?: string }) => void;
 
-/** A stand-in for expo-audio's player: records what it is told and lets the test report its status. */
+/**
+ * A stand-in for expo-audio's player: records what it is told and lets the test
+ * report its status. As on Android, `remove()` only drops the player from the
+ * module's table (the sound plays on); `release()` frees the native player,
+ * which stops it, and any later call throws.
+ */
 class MockPlayer {
-  volume = 1;
-  playing = false;
+  private _volume = 1;
+  private _playing = false;
   isLoaded = false;
+  released = false;
+  inModuleTable = true;
   readonly sources: unknown[] = [];
   readonly calls: string[] = [];
   private listeners = new Set<StatusListener>();
 
+  private use() {
+    if (this.released) throw new Error('Cannot use shared object that was already released');
+  }
+  get playing() {
+    this.use();
+    return this._playing;
+  }
+  get volume() {
+    this.use();
+    return this._volume;
+  }
+  set volume(value: number) {
+    this.use();
+    this._volume = value;
+  }
   replace(source: unknown) {
+    this.use();
     this.sources.push(source);
-    this.volume = 1;
+    this._volume = 1;
   }
   play() {
+    this.use();
+    this._playing = true;
     this.calls.push('play');
   }
   pause() {
+    this.use();
+    this._playing = false;
     this.calls.push('pause');
   }
   async seekTo(seconds: number) {
+    this.use();
     this.calls.push(`seekTo ${seconds}`);
   }
   remove() {
+    this.use();
+    this.inModuleTable = false;
     this.calls.push('remove');
+  }
+  release() {
+    this.released = true;
+    this._playing = false;
   }
   addListener(_event: 'playbackStatusUpdate', listener: StatusListener) {
     this.listeners.add(listener);
@@ -95,11 +129,30 @@ test('a load that never reports ends after ten seconds, a later load ends the ea
   }
 });
 
-test('play, stop, seek to the start and release reach the player', async () => {
+test('play, stop and seek to the start reach the player', async () => {
   const player = createExpoAudioService().createPlayer();
   player.play();
+  expect(player.playing).toBe(true);
   player.stop();
   await player.seekToStart();
+  expect(mockPlayers[0].calls).toEqual(['play', 'pause', 'seekTo 0']);
+});
+
+test('a released sound stops and its native player is freed; later calls do nothing', async () => {
+  const player = createExpoAudioService().createPlayer();
+  const loading = player.load(file);
+  player.play();
   player.release();
-  expect(mockPlayers[0].calls).toEqual(['play', 'pause', 'seekTo 0', 'remove']);
+  const native = mockPlayers[0];
+  expect(native).toMatchObject({ released: true, inModuleTable: false });
+  expect(native.calls).toEqual(['play', 'pause', 'remove']);
+  await expect(loading).resolves.toBeUndefined();
+  expect(player.playing).toBe(false);
+  expect(() => {
+    player.play();
+    player.stop();
+    player.release();
+  }).not.toThrow();
+  await expect(player.seekToStart()).resolves.toBeUndefined();
+  await expect(player.setVolume(0.5)).resolves.toBeUndefined();
 });

@@ -12,12 +12,17 @@ class ExpoSoundPlayer implements SoundPlayer {
   private readonly player: AudioPlayer = createAudioPlayer(null);
   private volume = 1;
   private loadSeq = 0;
+  /** Once released, the native player is gone and any call on it throws. */
+  private released = false;
+  /** Ends the load being waited for. */
+  private endLoad: (() => void) | null = null;
 
   get playing(): boolean {
-    return this.player.playing;
+    return !this.released && this.player.playing;
   }
 
   load(source: SoundSource, options?: LoadOptions): Promise<void> {
+    if (this.released) return Promise.reject(new Error('Audio player released'));
     const seq = ++this.loadSeq;
     const wait = options?.waitUntilLoaded ?? true;
     if (!wait) {
@@ -32,6 +37,7 @@ class ExpoSoundPlayer implements SoundPlayer {
         settled = true;
         clearTimeout(timer);
         subscription.remove();
+        if (this.endLoad === finish) this.endLoad = null;
         if (error) reject(error);
         else resolve();
       };
@@ -44,6 +50,7 @@ class ExpoSoundPlayer implements SoundPlayer {
         if (this.player.isLoaded) finish();
         else finish(new Error(`Audio load timed out: ${source.name ?? ''}`));
       }, LOAD_TIMEOUT_MS);
+      this.endLoad = finish;
       try {
         this.player.replace(toExpoSource(source));
         // A replaced source can come back at full volume (the web player makes a new element).
@@ -55,15 +62,15 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 
   play(): void {
-    this.player.play();
+    if (!this.released) this.player.play();
   }
 
   stop(): void {
-    this.player.pause();
+    if (!this.released) this.player.pause();
   }
 
-  seekToStart(): Promise<void> {
-    return this.player.seekTo(0);
+  async seekToStart(): Promise<void> {
+    if (!this.released) await this.player.seekTo(0);
   }
 
   async getVolume(): Promise<number> {
@@ -72,11 +79,20 @@ class ExpoSoundPlayer implements SoundPlayer {
 
   async setVolume(volume: number): Promise<void> {
     this.volume = volume;
-    this.player.volume = volume;
+    if (!this.released) this.player.volume = volume;
   }
 
+  /**
+   * Stops the sound and frees the native player: `remove()` only drops it from
+   * the module's table, so the sound would play on until garbage collection.
+   */
   release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.endLoad?.();
+    this.player.pause();
     this.player.remove();
+    this.player.release();
   }
 }
 
