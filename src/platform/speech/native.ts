@@ -1,6 +1,16 @@
 import * as Speech from 'expo-speech';
+import { Platform } from 'react-native';
 
-import { chooseVoice, type TextToSpeech, type VoiceRequest } from './types';
+import { chooseVoice, languageOf, splitForSpeech, type TextToSpeech, type VoiceRequest } from './types';
+
+/**
+ * The language as the engine takes it. Android's side makes a locale of the
+ * text as a bare language code, so "en-US" would name no language there and
+ * the phone's own would be spoken: it gets "en", and the voice gives the region.
+ */
+function engineLanguage(language: string): string {
+  return Platform.OS === 'android' ? languageOf(language) : language;
+}
 
 /** Text to speech on expo-speech (the platform's engine; the browser's speech synthesis on the web). */
 export class ExpoTextToSpeech implements TextToSpeech {
@@ -8,7 +18,7 @@ export class ExpoTextToSpeech implements TextToSpeech {
   private voice: string | undefined;
 
   async setLanguage(language: string): Promise<void> {
-    this.language = language;
+    this.language = engineLanguage(language);
   }
 
   async setVoice(request: VoiceRequest): Promise<boolean> {
@@ -24,8 +34,10 @@ export class ExpoTextToSpeech implements TextToSpeech {
   async speak(text: string): Promise<void> {
     try {
       await Speech.stop();
-      if (text === '') return;
-      Speech.speak(text, { language: this.language, voice: this.voice });
+      // The engine refuses a longer text in a promise that `speak` never awaits: keep each piece within its limit.
+      for (const piece of splitForSpeech(text, Speech.maxSpeechInputLength)) {
+        Speech.speak(piece, { language: this.language, voice: this.voice });
+      }
     } catch {
       // no speech on this device
     }

@@ -26,7 +26,7 @@ export interface DetailSourceProps {
   videoId: number;
 }
 
-/** The voice the example sentences are read in; the locale's other voices, then the default, stand in. */
+/** The voice the example sentences are read in; the locale's other voices, then any English voice, then the default, stand in. */
 export const EXAMPLE_VOICE = { name: 'en-au-x-aub-local', locale: 'en-AU' } as const;
 
 const GREY = '#828282';
