@@ -2,8 +2,10 @@
 // 1. the app config resolves (expo config);
 // 2. the JavaScript compiles to Hermes bytecode (expo export --platform android);
 // 3. the native project generates (expo prebuild, in a temporary copy) with
-//    portrait orientation, the needed permission, and plain HTTP allowed for
-//    the dictionary host only, and the launcher and notification icons.
+//    portrait orientation, the needed permissions, and plain HTTP allowed for
+//    the dictionary host only, and the launcher and notification icons;
+// 4. the app's own exact-alarm module is linked.
+import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -52,6 +54,10 @@ function checkManifest(androidDir) {
   check(main?.['android:screenOrientation'] === 'portrait', 'MainActivity is portrait only');
   const permissions = asList(manifest['uses-permission']).map((p) => p['android:name']);
   check(permissions.includes('android.permission.INTERNET'), 'INTERNET permission');
+  check(
+    permissions.includes('android.permission.SCHEDULE_EXACT_ALARM'),
+    'SCHEDULE_EXACT_ALARM permission (reminders at their minute where the learner allows it)',
+  );
   check(
     application['android:usesCleartextTraffic'] !== 'true',
     'the application does not allow plain HTTP everywhere (usesCleartextTraffic)',
@@ -107,6 +113,15 @@ function checkFirebase(androidDir) {
   else console.log('  --   no GOOGLE_SERVICES_JSON: Firebase native setup left out');
 }
 
+/** The local module that tells whether exact alarms are allowed and opens their settings page. */
+function checkExactAlarmsModule(dir) {
+  const resolved = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: dir, encoding: 'utf8' }),
+  );
+  const classes = resolved.modules.flatMap((m) => m.projects.flatMap((p) => p.modules.map((c) => c.classifier)));
+  check(classes.includes('com.kuvra.exactalarms.ExactAlarmsModule'), 'the exact-alarm module (modules/exact-alarms) is linked');
+}
+
 async function main() {
   const env = settingsEnv();
   console.log('App config:');
@@ -135,6 +150,7 @@ async function main() {
     });
     const androidDir = join(copy, 'android');
     checkManifest(androidDir);
+    checkExactAlarmsModule(copy);
     checkIcons(androidDir);
     checkFirebase(androidDir);
   } finally {

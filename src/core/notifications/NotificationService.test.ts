@@ -108,6 +108,12 @@ test('a failing platform or a refused permission skips reminders silently', asyn
   expect(refused.initialized).toBe(true);
 });
 
+test('the set-up makes the channel before it asks to post notifications', async () => {
+  const platform = new FakeLocalNotifications();
+  await new NotificationService({ notifications: platform }).initNotification();
+  expect(platform).toMatchObject({ initialized: true, permissionRequests: 1, permissionRequestsBeforeSetUp: 0 });
+});
+
 describe('tap', () => {
   let firebase: FakeFirebase;
   beforeEach(() => {

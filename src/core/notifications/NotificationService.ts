@@ -88,10 +88,14 @@ export class NotificationService {
     this.random = options.random ?? Math.random;
   }
 
-  /** The set-up, once per run: permission request (not awaited) and the tap handler. */
+  /**
+   * The set-up, once per run: the channel and the tap handler, then the
+   * permission request (not awaited). Android ties its notification prompt to
+   * a channel, so the channel comes first.
+   */
   async initNotification(): Promise<void> {
-    this.notifications.requestPermission().catch(() => undefined);
     await this.notifications.initialize((payload) => this.onDidReceiveNotificationResponse(payload));
+    this.notifications.requestPermission().catch(() => undefined);
   }
 
   /** Cancels the day reminders 101, 102 and 103, one after another. */

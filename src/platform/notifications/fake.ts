@@ -21,6 +21,8 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** Every successful schedule and cancel, in order. */
   readonly calls: FakeNotificationCall[] = [];
   permissionRequests = 0;
+  /** Requests made before the set-up had made the channel (Android ties its prompt to one). */
+  permissionRequestsBeforeSetUp = 0;
   initialized = false;
   permissionGranted: boolean;
   failing: boolean;
@@ -47,6 +49,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   async requestPermission(): Promise<boolean> {
     this.check();
     this.permissionRequests += 1;
+    if (!this.initialized) this.permissionRequestsBeforeSetUp += 1;
     return this.permissionGranted;
   }
 

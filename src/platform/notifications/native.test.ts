@@ -4,19 +4,51 @@ import { Platform } from 'react-native';
 import { NativeLocalNotifications } from './native';
 import { PastScheduleError } from './types';
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MAX: 5 },
-  AndroidNotificationPriority: { MAX: 'max' },
-  AndroidAudioUsage: { NOTIFICATION: 5 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponse: jest.fn(() => null),
-  clearLastNotificationResponse: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+/** The phone: whether the learner allows notifications when asked, and exact alarms (Android 12 and later). */
+const mockPhone = {
+  notifications: 'undetermined' as 'undetermined' | 'granted' | 'denied',
+  answer: 'granted' as 'granted' | 'denied',
+  exactAlarms: false,
+  exactAlarmPagesOpened: 0,
+  /** Alarms the library set, as its Android scheduling does: exact when the app may, else inexact. */
+  alarms: [] as { identifier: string; exact: boolean }[],
+};
+
+jest.mock('expo-notifications', () => {
+  const permission = () => ({ granted: mockPhone.notifications === 'granted', status: mockPhone.notifications });
+  return {
+    AndroidImportance: { MAX: 5 },
+    AndroidNotificationPriority: { MAX: 'max' },
+    AndroidAudioUsage: { NOTIFICATION: 5 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => permission()),
+    requestPermissionsAsync: jest.fn(async () => {
+      if (mockPhone.notifications === 'undetermined') mockPhone.notifications = mockPhone.answer;
+      return permission();
+    }),
+    // Never refused for want of exact alarms: the alarm is then inexact.
+    scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => {
+      mockPhone.alarms.push({ identifier, exact: mockPhone.exactAlarms });
+      return identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  };
+});
+
+// The app's own Android module of exact alarms.
+jest.mock('expo', () => ({
+  requireOptionalNativeModule: (name: string) =>
+    name === 'KuvraExactAlarms'
+      ? {
+          canScheduleExactAlarms: () => mockPhone.exactAlarms,
+          openExactAlarmSettings: () => void mockPhone.exactAlarmPagesOpened++,
+        }
+      : null,
 }));
 
 const library = jest.mocked(Notifications);
@@ -36,6 +68,7 @@ function tapListener(): (response: Notifications.NotificationResponse) => void {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.replaceProperty(Platform, 'OS', 'android');
+  Object.assign(mockPhone, { notifications: 'undetermined', answer: 'granted', exactAlarms: false, exactAlarmPagesOpened: 0, alarms: [] });
 });
 
 describe('set-up', () => {
@@ -101,18 +134,32 @@ describe('planning', () => {
     expect(library.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  test("the library's refusal reaches the caller; a cancel names the id as text", async () => {
-    library.scheduleNotificationAsync.mockRejectedValueOnce(new Error('exact alarms not allowed'));
+  test('without exact alarms a reminder is still planned, as an inexact alarm; a cancel names the id as text', async () => {
     const notifications = new NativeLocalNotifications();
-    await expect(notifications.schedule({ id: 106, title: 'T', body: 'B', payload: '', at })).rejects.toThrow(
-      'exact alarms not allowed',
-    );
+    await expect(notifications.schedule({ id: 106, title: 'T', body: 'B', payload: '', at })).resolves.toBeUndefined();
+    expect(mockPhone.alarms).toEqual([{ identifier: '106', exact: false }]);
     await notifications.cancel(101);
     expect(library.cancelScheduledNotificationAsync).toHaveBeenCalledWith('101');
   });
+});
 
-  test('the permission answer is whether it was granted', async () => {
-    library.requestPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
-    expect(await new NativeLocalNotifications().requestPermission()).toBe(false);
+describe('permission', () => {
+  test('a learner who has just allowed notifications is sent to allow exact alarms; allowed, reminders are exact', async () => {
+    const notifications = new NativeLocalNotifications();
+    await expect(notifications.requestPermission()).resolves.toBe(true);
+    expect(mockPhone.exactAlarmPagesOpened).toBe(1);
+    mockPhone.exactAlarms = true;
+    await notifications.schedule({ id: 101, title: 'T', body: 'B', payload: '', at: new Date(Date.now() + 3600_000) });
+    expect(mockPhone.alarms).toEqual([{ identifier: '101', exact: true }]);
+  });
+
+  test.each([
+    ['notifications refused', 'undetermined', 'denied', false, false],
+    ['notifications allowed before', 'granted', 'granted', false, true],
+    ['exact alarms allowed already', 'undetermined', 'granted', true, true],
+  ] as const)('no exact-alarm page with %s', async (_case, notifications, answer, exactAlarms, granted) => {
+    Object.assign(mockPhone, { notifications, answer, exactAlarms });
+    await expect(new NativeLocalNotifications().requestPermission()).resolves.toBe(granted);
+    expect(mockPhone.exactAlarmPagesOpened).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { askForExactAlarms } from './exactAlarms';
 import { PastScheduleError, type LocalNotifications, type NotificationTapHandler, type ScheduledNotification } from './types';
 
 // The channel id stays as it was so that installed apps keep their settings.
@@ -57,8 +58,15 @@ export class NativeLocalNotifications implements LocalNotifications {
     }
   }
 
+  /**
+   * Asks to post notifications. Once the learner has just allowed them, asks
+   * for exact alarms where Android wants them granted (Android 12 and later);
+   * refused, the reminders are inexact alarms that Android may defer.
+   */
   async requestPermission(): Promise<boolean> {
+    const before = await Notifications.getPermissionsAsync();
     const { granted } = await Notifications.requestPermissionsAsync();
+    if (granted && !before.granted) askForExactAlarms();
     return granted;
   }
 

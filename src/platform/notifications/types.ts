@@ -18,7 +18,10 @@ export interface LocalNotifications {
    * the handler); a tap that started the app reaches the handler here.
    */
   initialize(onTap: NotificationTapHandler): Promise<void>;
-  /** Asks to post notifications; resolves with whether it is allowed. */
+  /**
+   * Asks to post notifications (and, once they are allowed, for exact alarms
+   * where Android wants those granted); resolves with whether posting is allowed.
+   */
   requestPermission(): Promise<boolean>;
   /** Plans a notification; rejects, planning nothing, when `at` is not in the future. */
   schedule(notification: ScheduledNotification): Promise<void>;
