@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Worker } from 'playwright-core';
 
 import { e2eTest } from './harness';
+import { swipeSideways } from './learnerSteps';
 
 e2eTest(
   'a learner opens the library, picks a topic, scrolls to its second page, opens a video and follows its subtitles',
@@ -67,3 +68,33 @@ e2eTest(
     );
   },
 );
+
+e2eTest('a learner swipes the carousel to its second and third videos, which stay, and opens the third', async ({ page, mock, openApp }) => {
+  await openApp({ localStorage: { languageCd: 'en' } });
+  await page.getByRole('tab', { name: 'Video', exact: true }).click();
+  await page.getByTestId('video-carousel').waitFor({ state: 'visible' });
+  const currentDot = () => page.getByTestId('carousel-dots').locator('[aria-selected="true"]').getAttribute('data-testid');
+  assert.equal(await currentDot(), 'carousel-dots-0');
+
+  for (const [slide, title] of [
+    [1, 'Asking for directions in town'],
+    [2, 'Shopping at the weekend market'],
+  ] as const) {
+    await swipeSideways(page, 'video-carousel', -240);
+    await page.waitForFunction(
+      (id) => document.querySelector('[data-testid="carousel-dots"] [aria-selected="true"]')?.getAttribute('data-testid') === id,
+      `carousel-dots-${slide}`,
+    );
+    // The tab has drawn again since; the slide stays in view.
+    await page.waitForTimeout(800);
+    assert.equal(await currentDot(), `carousel-dots-${slide}`);
+    const shown = page.getByRole('button', { name: title, exact: true });
+    const box = (await shown.boundingBox())!;
+    assert.ok(box.x >= -1 && box.x + box.width <= 391, `${title} is in view`);
+  }
+
+  await page.getByRole('button', { name: 'Shopping at the weekend market', exact: true }).click();
+  await page.getByText('1/10').waitFor({ state: 'visible' });
+  const english = await mock.waitForRequest({ role: 'audio', path: '/public/library/subtitles/market.en.xml' });
+  assert.ok(english);
+});

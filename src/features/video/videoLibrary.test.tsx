@@ -204,3 +204,19 @@ test('a video whose subtitles cannot be had shows the placeholder with what happ
   expect(screen.queryByTestId('video-placeholder')).toBeNull();
   expect(screen.getByTestId('video-page')).toBeTruthy();
 });
+
+test('while the subtitles are on their way the placeholder already leads back', async () => {
+  getIt.registerSingleton(SourceRepositoryImp, {
+    ...subtitleRepository({}),
+    getSubXml: () => new Promise<never>(() => undefined),
+  } as unknown as SourceRepositoryImp);
+  await openLibrary();
+  fireEvent.press(screen.getByTestId('carousel-slide-301'));
+  await advance(200);
+  expect(screen.getByTestId('video-placeholder')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await advance(400);
+  expect(screen.queryByTestId('video-placeholder')).toBeNull();
+  expect(screen.getByTestId('video-page')).toBeTruthy();
+});

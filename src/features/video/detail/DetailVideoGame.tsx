@@ -26,7 +26,11 @@ export interface DetailVideoGameProps {
 
 /** The page rebuilds when what it lays out changes, not at every line. */
 const framesChange = (previous: DetailSubState, current: DetailSubState) =>
-  previous.constructor !== current.constructor || previous.isGame !== current.isGame || previous.isEnd !== current.isEnd;
+  previous.constructor !== current.constructor ||
+  previous.isGame !== current.isGame ||
+  previous.isEnd !== current.isEnd ||
+  // The Vietnamese track may come after the page has opened.
+  previous.listSubVn !== current.listSubVn;
 
 /**
  * The next game tab: in the redo pass the first sentence answered wrongly
@@ -178,35 +182,32 @@ function GameTabs({ cubit, video, visit, onTab, onClose }: GameTabsProps) {
   );
 }
 
-/** The loading placeholder; after a failure, with what happened and the way back. */
+/** The loading placeholder with the way back from the start; after a failure, also what happened. */
 function Placeholder({ failed, onBack }: { failed: boolean; onBack(): void }) {
-  // The error state is final, so the back button, once shown, stays.
-  const showBackButton = failed;
   const texts = useAppLocalizations();
   const theme = useKitTheme();
   const font = useKitFont();
   return (
     <SafeAreaView testID="video-placeholder" style={styles.page}>
       <ShimmerLayoutVideo />
-      {showBackButton ? (
-        <>
-          <View style={styles.placeholderBack}>
-            <BaseContainerShadow
-              accessibilityLabel="Back"
-              isSound={false}
-              width={40}
-              height={40}
-              radius={50}
-              shadowOffset={4}
-              shadowColor={theme.colorScheme.tertiary}
-              onTap={onBack}
-              child={<AssetPicture path="assets/images/ic_arrow.png" height={24} />}
-            />
-          </View>
-          <View accessibilityRole="alert" style={styles.failure}>
-            <Text style={font({ fontSize: 15, fontWeight: '600', textAlign: 'center' })}>{texts.video_subtitles_failed}</Text>
-          </View>
-        </>
+      <View style={styles.placeholderBack}>
+        <BaseContainerShadow
+          accessibilityLabel="Back"
+          isSound={false}
+          width={40}
+          height={40}
+          radius={50}
+          shadowOffset={4}
+          shadowColor={theme.colorScheme.tertiary}
+          alignment="center"
+          onTap={onBack}
+          child={<AssetPicture path="assets/images/ic_arrow.png" height={24} />}
+        />
+      </View>
+      {failed ? (
+        <View accessibilityRole="alert" style={styles.failure}>
+          <Text style={font({ fontSize: 15, fontWeight: '600', textAlign: 'center' })}>{texts.video_subtitles_failed}</Text>
+        </View>
       ) : null}
     </SafeAreaView>
   );
