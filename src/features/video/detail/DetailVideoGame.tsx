@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getCurrentLanguage } from '@/common/context';
@@ -167,19 +167,41 @@ interface GameTabsProps {
 function GameTabs({ cubit, video, visit, onTab, onClose }: GameTabsProps) {
   const count = cubit.listGameEn.length;
   const index = Math.min(visit.tab, count - 1);
+  const slide = useTabSlide(visit);
   return (
-    <GameFillInPage
-      key={visit.count}
-      index={index}
-      count={count}
-      sentenceEn={cubit.listGameEn[index]}
-      sentenceVn={cubit.listGameVn[index]}
-      cubit={cubit}
-      video={video}
-      onClose={onClose}
-      onNext={() => onTab(nextGameTab(cubit, index, count))}
-    />
+    <Animated.View style={{ flex: 1, transform: [{ translateX: slide }] }}>
+      <GameFillInPage
+        key={visit.count}
+        index={index}
+        count={count}
+        sentenceEn={cubit.listGameEn[index]}
+        sentenceVn={cubit.listGameVn[index]}
+        cubit={cubit}
+        video={video}
+        onClose={onClose}
+        onNext={() => onTab(nextGameTab(cubit, index, count))}
+      />
+    </Animated.View>
   );
+}
+
+/** How long the game takes to move to another tab. */
+export const tabMoveMs = 300;
+
+/** The offset of a newly shown tab: it slides in from the side it lies on, a later tab from the right. */
+function useTabSlide(visit: { tab: number; count: number }): Animated.Value {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const shownTab = useRef(visit.tab);
+  useEffect(() => {
+    if (visit.count === 0) return;
+    offset.setValue(visit.tab < shownTab.current ? -width : width);
+    shownTab.current = visit.tab;
+    Animated.timing(offset, { toValue: 0, duration: tabMoveMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    // Only a new visit moves the tabs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visit.count]);
+  return offset;
 }
 
 /** The loading placeholder with the way back from the start; after a failure, also what happened. */
@@ -215,7 +237,7 @@ function Placeholder({ failed, onBack }: { failed: boolean; onBack(): void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
   bottomBar: {
     alignItems: 'center',
     borderTopWidth: 2,
