@@ -166,10 +166,10 @@ test('a sentence whose result sheet the back key closed is judged once: Check ag
   await answer(english[1][2], true);
   await check();
   // The sheet's colour tells the verdict: still the wrong answer's red.
-  const colours = screen
-    .getByTestId('game-result')
-    .findAll((node) => typeof node.type === 'string')
-    .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor);
+  const result = screen.getByTestId('game-result');
+  const colours = result
+    .findAll((node: typeof result) => typeof node.type === 'string')
+    .map((node: typeof result) => StyleSheet.flatten(node.props.style)?.backgroundColor);
   expect([colours.includes('#EB5757'), colours.includes('#23AC38')]).toEqual([true, false]);
   await continueOn();
   for (const i of [2, 4]) {
