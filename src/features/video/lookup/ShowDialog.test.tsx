@@ -112,11 +112,7 @@ test.each(['', '...', ',', ' '])('a piece %p with nothing to look up shows "no r
   await flush();
   expect(rendered.repository.calls.map((c) => c.word)).toEqual(['run']);
   expect(screen.queryByTestId('look-up-entries')).toBeNull();
-  expect(
-    within(screen.getByTestId('look-up-no-result')).getByText(
-      'Kuvra did not find any results for this word. Please try looking up another word ^^',
-    ),
-  ).toBeTruthy();
+  expect(within(screen.getByTestId('look-up-no-result')).getByText(/^Kuvra không tìm thấy kết quả/)).toBeTruthy();
 });
 
 test('the close button closes the sheet', async () => {
