@@ -7,6 +7,7 @@ import { getIt } from '@/core/di';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
 import { setStateErrorHook } from '@/core/state';
+import { webLinking } from '@/app/router/linking';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { backgroundSlot, FakeBackgroundRunner } from '@/platform/background';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
@@ -219,4 +220,23 @@ test('while the subtitles are on their way the placeholder already leads back', 
   await advance(400);
   expect(screen.queryByTestId('video-placeholder')).toBeNull();
   expect(screen.getByTestId('video-page')).toBeTruthy();
+});
+
+test('a library video has the address of its id; rebuilt from it, the page opens the video opened before, or gives way when there was none', async () => {
+  await openVideo();
+  const path = webLinking.getPathFromState!(navKey.getRootState() as never, webLinking.config);
+  expect(path).toBe('/video/301');
+  const rebuilt = webLinking.getStateFromPath!(path, webLinking.config)!;
+  const subtitles = getIt.get(SourceRepositoryImp) as unknown as { asked: string[] };
+  subtitles.asked.length = 0;
+
+  act(() => navKey.resetRoot(rebuilt as never));
+  await advance(300);
+  expect(screen.getByTestId('game-tab-0')).toBeTruthy();
+  expect(subtitles.asked).toEqual(['vi.xml', 'en.xml']);
+
+  act(() => navKey.resetRoot(webLinking.getStateFromPath!('/video/999', webLinking.config) as never));
+  await advance(300);
+  expect(screen.queryByTestId('detail-video-game')).toBeNull();
+  expect(screen.queryByTestId('video-placeholder')).toBeNull();
 });

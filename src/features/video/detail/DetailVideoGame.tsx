@@ -15,6 +15,7 @@ import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { DetailSubCubit } from './DetailSubCubit';
 import { GetSubErrorState, GetSubSuccessState, type DetailSubState } from './DetailSubState';
 import { GameFillInPage } from '../game/GameFillInPage';
+import { rememberOpenedVideo } from './openedVideos';
 import { PlayerBlock } from './PlayerBlock';
 import { ShimmerLayoutVideo } from './ShimmerLayoutVideo';
 import { SubtitleList } from './SubtitleList';
@@ -57,6 +58,7 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
   usePageTitle(video.title ?? null);
 
   useEffect(() => {
+    rememberOpenedVideo(video);
     void cubit.getSub(video.subVn ?? '', video.subEn ?? '', video);
     return () => cubit.close();
   }, [cubit, video]);

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { SentToKuvraToast } from '@/common/SentToKuvraToast';
 import { closeAllSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
-import { pushPage } from '@/core/navigation';
+import { pushNamed } from '@/core/navigation';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
 import { setStateErrorHook } from '@/core/state';
@@ -76,7 +76,7 @@ afterEach(() => {
 async function openGame(languageCd = 'en') {
   await setUp(languageCd);
   renderApp(languageCd);
-  act(() => pushPage(navKey, 'DetailVideoGame', { video: libraryVideo() }));
+  act(() => pushNamed(navKey, '/LibraryVideo', { videoId: 301, video: libraryVideo() }));
   await advance(300);
 }
 

@@ -17,7 +17,7 @@ import { useTopInset } from '@/common/appbar/CustomAppBar';
 import { Carousel } from '@/common/carousel/Carousel';
 import { CarouselDots } from '@/common/carousel/CarouselDots';
 import { getCurrentLanguage } from '@/common/context';
-import { pushPage, type AppNavigator } from '@/core/navigation';
+import { pushNamed, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
 import { AssetPicture, BaseButtonPrimary, BaseLoading, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
@@ -139,7 +139,10 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
   const state = useHolderState(cubitTopic);
   const navigation = useNavigation() as unknown as AppNavigator;
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const open = useCallback((video: DataVideoTopic) => pushPage(navigation, 'DetailVideoGame', { video }), [navigation]);
+  const open = useCallback(
+    (video: DataVideoTopic) => pushNamed(navigation, '/LibraryVideo', { videoId: video.id ?? 0, video }),
+    [navigation],
+  );
 
   const failed = state instanceof VideoByTopicFailureState;
   const videos: readonly DataVideoTopic[] =
