@@ -98,3 +98,49 @@ e2eTest('a learner swipes the carousel to its second and third videos, which sta
   const english = await mock.waitForRequest({ role: 'audio', path: '/public/library/subtitles/market.en.xml' });
   assert.ok(english);
 });
+
+e2eTest('a reload on a library video, and Forward after leaving it, bring the learner back to the same video', async ({ page, mock, openApp }) => {
+  await openApp({ localStorage: { languageCd: 'en' } });
+  await page.getByRole('tab', { name: 'Video', exact: true }).click();
+  await page.getByRole('tab', { name: 'Daily life' }).click();
+  await page.getByTestId('video-item-305').click();
+  await page.getByText('1/10').waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, '/video/305');
+  const evening = { role: 'audio', path: '/public/library/subtitles/evening.en.xml' } as const;
+  assert.equal((await mock.requests(evening)).length, 1);
+
+  await page.reload({ waitUntil: 'load' });
+  await page.getByText('1/10').waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, '/video/305');
+  await page.waitForFunction((title) => document.title === title, 'Planning a quiet evening at home - Kuvra Listening');
+  await mock.waitForRequest(evening);
+  assert.equal((await mock.requests(evening)).length, 2);
+
+  await page.goBack();
+  await page.getByTestId('detail-video-game').waitFor({ state: 'detached' });
+  await page.goForward();
+  await page.getByText('1/10').waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, '/video/305');
+  await page.waitForFunction((title) => document.title === title, 'Planning a quiet evening at home - Kuvra Listening');
+});
+
+e2eTest('a library video whose Vietnamese file hangs opens within a few seconds, on its English track', async ({ page, mock, openApp }) => {
+  await mock.addFault({ role: 'audio', path: '/public/library/subtitles/breakfast.vi.xml', stallMs: 60_000 });
+  await openApp({ localStorage: { languageCd: 'en' } });
+  await page.getByRole('tab', { name: 'Video', exact: true }).click();
+  const tapped = Date.now();
+  await page.getByRole('button', { name: 'Making breakfast on a busy morning' }).first().click();
+  await page.getByText('1/10').waitFor({ state: 'visible', timeout: 5_000 });
+  assert.ok(Date.now() - tapped < 5_000);
+  await mock.waitForRequest({ role: 'audio', path: '/public/library/subtitles/breakfast.en.xml' });
+});
+
+e2eTest('while a library video\'s subtitles hang, its placeholder leads back to the video tab', async ({ page, mock, openApp }) => {
+  await mock.addFault({ role: 'audio', path: '/public/library/subtitles/breakfast.en.xml', stallMs: 60_000 });
+  await openApp({ localStorage: { languageCd: 'en' } });
+  await page.getByRole('tab', { name: 'Video', exact: true }).click();
+  await page.getByRole('button', { name: 'Making breakfast on a busy morning' }).first().click();
+  await page.getByTestId('video-placeholder').getByRole('button', { name: 'Back' }).click({ timeout: 3_000 });
+  await page.getByTestId('video-placeholder').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Recommend' }).waitFor({ state: 'visible' });
+});
