@@ -8,13 +8,14 @@ import { showSheet } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { pop, pushPage, usePageTitle, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
-import { BaseBottomSheet, BaseButtonPrimary, BaseContainerShadow, AssetPicture, useKitFont, useKitTheme } from '@/kit';
+import { BaseBottomSheet, BaseButtonPrimary, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { DetailSubCubit } from './DetailSubCubit';
 import { GetSubErrorState, GetSubSuccessState, type DetailSubState } from './DetailSubState';
 import { GameFillInPage } from '../game/GameFillInPage';
+import { RoundIconButton } from '../RoundIconButton';
 import { rememberOpenedVideo } from './openedVideos';
 import { PlayerBlock } from './PlayerBlock';
 import { ShimmerLayoutVideo } from './ShimmerLayoutVideo';
@@ -209,24 +210,12 @@ function useTabSlide(visit: { tab: number; count: number }): Animated.Value {
 /** The loading placeholder with the way back from the start; after a failure, also what happened. */
 function Placeholder({ failed, onBack }: { failed: boolean; onBack(): void }) {
   const texts = useAppLocalizations();
-  const theme = useKitTheme();
   const font = useKitFont();
   return (
     <SafeAreaView testID="video-placeholder" style={styles.page}>
       <ShimmerLayoutVideo />
       <View style={styles.placeholderBack}>
-        <BaseContainerShadow
-          accessibilityLabel="Back"
-          isSound={false}
-          width={40}
-          height={40}
-          radius={50}
-          shadowOffset={4}
-          shadowColor={theme.colorScheme.tertiary}
-          alignment="center"
-          onTap={onBack}
-          child={<AssetPicture path="assets/images/ic_arrow.png" height={24} />}
-        />
+        <RoundIconButton label="Back" picture="assets/images/ic_arrow.png" pictureHeight={24} onTap={onBack} />
       </View>
       {failed ? (
         <View accessibilityRole="alert" style={styles.failure}>

@@ -7,8 +7,10 @@ import { showSheet, type SheetHandle } from '@/common/sheets';
 import { useKeyboardLift } from '@/common/sheets/useKeyboardLift';
 import { useHolderState } from '@/core/state';
 import { SearchDictionarySuccess, type DictionaryData, type SearchDictionaryCubit, type SearchDictionaryState } from '@/features/dictionary';
-import { AssetPicture, BaseContainerShadow, useKitFont } from '@/kit';
+import { AssetPicture, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+
+import { RoundIconButton } from '../RoundIconButton';
 
 const MIN_SHARE = 0.35;
 const ENTRIES_SHARE = 0.9;
@@ -84,16 +86,7 @@ function EntryItem({ entry }: { entry: DictionaryData }) {
 function CloseButton({ onTap }: { onTap(): void }) {
   return (
     <View style={styles.close}>
-      <BaseContainerShadow
-        accessibilityLabel="Close"
-        isSound={false}
-        width={40}
-        height={40}
-        radius={50}
-        alignment="center"
-        onTap={onTap}
-        child={<AssetPicture path="assets/images/ic_exit.png" height={20} />}
-      />
+      <RoundIconButton label="Close" picture="assets/images/ic_exit.png" pictureHeight={20} onTap={onTap} />
     </View>
   );
 }
