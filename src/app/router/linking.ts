@@ -26,6 +26,7 @@ export const routePaths = {
   '/RepoVideoPage': 'archive',
   '/DetailSource': 'lesson/:videoId/notes',
   '/ScoreScreen': 'stage-scores',
+  '/LibraryVideo': 'video/:videoId',
 } satisfies Record<RouteName, string>;
 
 /** Pages opened as objects: their props are not in the address, so a reload cannot rebuild them. */
@@ -39,7 +40,6 @@ const objectPagePaths = {
   IntroPage: 'intro',
   OnBoardingPage: 'questions',
   WellComePage: 'analysing',
-  DetailVideoGame: 'video',
   WellDonePage: 'well-done',
   AccountInformationPage: 'account',
   OtherSettingPage: 'settings',

@@ -22,6 +22,7 @@ const routeTitles: Record<RouteName, Title> = {
   '/RepoVideoPage': (t) => t.practice_more,
   '/DetailSource': (t) => `${t.vocabulary_1} - ${t.grammar}`,
   '/ScoreScreen': (t) => t.competency_point,
+  '/LibraryVideo': (t) => t.video,
 };
 
 const objectPageTitles: Record<keyof typeof objectPages, Title> = {
@@ -34,7 +35,6 @@ const objectPageTitles: Record<keyof typeof objectPages, Title> = {
   IntroPage: () => null,
   OnBoardingPage: () => null,
   WellComePage: () => null,
-  DetailVideoGame: (t) => t.video,
   WellDonePage: (t) => t.video,
   AccountInformationPage: (t) => t.account_information,
   OtherSettingPage: (t) => t.other_setting,

@@ -4,6 +4,8 @@ import { asMap, optBool, optInt, optList, reqBool, reqInt } from '@/core/json';
 import { ListCoursePage } from '@/features/course/list/ListCoursePage';
 import { VideoData } from '@/features/course/models/VideoData';
 import { ChooseLanguage } from '@/features/onboarding/ChooseLanguage';
+import { openedVideo } from '@/features/video/detail/openedVideos';
+import { DataVideoTopic } from '@/features/video/models/DataVideoTopic';
 
 import { HomeScreen } from '../home/HomeScreen';
 import { later } from './later';
@@ -74,6 +76,15 @@ function readDetailSource(args: unknown): { videoId: number } {
   return { videoId: optInt(asMap(args, 'arguments'), 'videoId') ?? 0 };
 }
 
+/** The library video pushed with its model, or rebuilt from its id when it was opened before. */
+function readLibraryVideo(args: unknown): { video: DataVideoTopic } {
+  const map = asMap(args, 'arguments');
+  if (map.video instanceof DataVideoTopic) return { video: map.video };
+  const video = openedVideo(reqInt(map, 'videoId'));
+  if (video === null) throw new TypeError('The library video of this address was not opened here');
+  return { video };
+}
+
 /** The route table: names compared exactly, case included. */
 export const routeTable = {
   '/detail-course': entry(later('DetailVideoPage'), readDetailCourse),
@@ -89,6 +100,7 @@ export const routeTable = {
   '/RepoVideoPage': entry(later('RepoVideoPage'), noValues),
   '/DetailSource': entry(later('DetailSource'), readDetailSource),
   '/ScoreScreen': entry(later('ScoreScreen'), noValues),
+  '/LibraryVideo': entry(later('DetailVideoGame'), readLibraryVideo),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
@@ -115,7 +127,6 @@ export const objectPages = {
   IntroPage: later('IntroPage'),
   OnBoardingPage: later('OnBoardingPage'),
   WellComePage: later('WellComePage'),
-  DetailVideoGame: later('DetailVideoGame'),
   WellDonePage: later('WellDonePage'),
   AccountInformationPage: later('AccountInformationPage'),
   OtherSettingPage: later('OtherSettingPage'),

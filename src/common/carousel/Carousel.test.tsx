@@ -16,18 +16,20 @@ afterEach(() => jest.useRealTimers());
 
 function renderCarousel(items: string[]) {
   const changes: number[] = [];
-  render(
+  const element = (list: string[]) => (
     <Carousel
-      items={items}
+      items={list}
+      itemKey={(item) => item}
       height={100}
       viewportFraction={0.8}
       enlargeFactor={0.1}
       onPageChanged={(index) => changes.push(index)}
       renderItem={(item) => <Text>{item}</Text>}
-    />,
+    />
   );
+  const { rerender } = render(element(items));
   fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 100, x: 0, y: 0 } } });
-  return changes;
+  return { changes, rerender: (list: string[]) => rerender(element(list)) };
 }
 
 const scrollToSlot = (slot: number) =>
@@ -36,15 +38,16 @@ const scrollToSlot = (slot: number) =>
 const lastScroll = () => scrollTo.mock.calls.at(-1)?.[0];
 
 const scaleOf = (text: string, copy = 1) => {
-  const card = screen.getAllByText(text)[copy].parent!.parent!;
+  const card = screen.getAllByText(text, { includeHiddenElements: true })[copy].parent!.parent!;
   const transform = StyleSheet.flatten(card.props.style).transform as { scale: number }[];
   return transform[0].scale;
 };
 
 test('starts on the first item with neighbours on both sides', () => {
   renderCarousel(['a', 'b', 'c', 'd']);
-  // Three copies of the four items; the first item of the middle copy is centred.
-  expect(screen.getAllByText('a')).toHaveLength(3);
+  // Three copies of the four items, the side ones hidden from screen readers; the first item of the middle copy is centred.
+  expect(screen.getAllByText('a', { includeHiddenElements: true })).toHaveLength(3);
+  expect(screen.getAllByText('a')).toHaveLength(1);
   expect(lastScroll()).toEqual({ x: 4 * ITEM, y: 0, animated: false });
 });
 
@@ -57,7 +60,7 @@ test.each<[string, number[][], number[], Scroll | null]>([
   ['back and forth in one swipe reports each change once', [[5, 5, 4]], [1, 0], null],
   ['a long swipe over two items comes back to the next one', [[5, 6]], [1, 2], { x: 5 * ITEM, y: 0, animated: true }],
 ])('%s', (_name, swipes, changes, lastMove) => {
-  const reported = renderCarousel(['a', 'b', 'c', 'd']);
+  const { changes: reported } = renderCarousel(['a', 'b', 'c', 'd']);
   const scrollsBefore = scrollTo.mock.calls.length;
   for (const swipe of swipes) {
     for (const slot of swipe) scrollToSlot(slot);
@@ -66,6 +69,21 @@ test.each<[string, number[][], number[], Scroll | null]>([
   expect(reported).toEqual(changes);
   if (lastMove === null) expect(scrollTo.mock.calls).toHaveLength(scrollsBefore);
   else expect(lastScroll()).toEqual(lastMove);
+});
+
+test('a list rebuilt with the same items keeps the item shown; other items start again at the first', () => {
+  const { changes, rerender } = renderCarousel(['a', 'b', 'c', 'd']);
+  scrollToSlot(5);
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  const scrollsBefore = scrollTo.mock.calls.length;
+
+  rerender(['a', 'b', 'c', 'd']);
+  expect(scrollTo.mock.calls).toHaveLength(scrollsBefore);
+  expect(changes).toEqual([1]);
+
+  rerender(['e', 'f', 'g']);
+  expect(lastScroll()).toEqual({ x: 3 * ITEM, y: 0, animated: false });
+  expect(changes).toEqual([1, 0]);
 });
 
 test('the centred item is drawn full size, its neighbours at 1 - enlargeFactor', () => {

@@ -14,7 +14,10 @@ import {
 
 export interface CarouselProps<T> {
   items: readonly T[];
-  renderItem: (item: T, index: number) => React.ReactNode;
+  /** What tells items apart: a list of the same keys keeps the item shown, another list starts at its first. */
+  itemKey: (item: T) => string;
+  /** `copy` is true for the repeats around the middle, which screen readers skip. */
+  renderItem: (item: T, index: number, copy: boolean) => React.ReactNode;
   /** The carousel's height; each item fills it. */
   height: number;
   /** Share of the carousel's width that one item takes, (0, 1]. */
@@ -61,6 +64,7 @@ const webSlot = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unkno
  */
 export function Carousel<T>({
   items,
+  itemKey,
   renderItem,
   height,
   viewportFraction = 1,
@@ -90,12 +94,21 @@ export function Carousel<T>({
     scroll.current?.scrollTo({ x, y: 0, animated });
   };
 
-  // The first item in the middle copy, and again there after a change of width or items.
+  // A list rebuilt with the same items keeps the one shown; other items start again at the first.
+  const keys = items.map(itemKey).join('\n');
+  const placedKeys = useRef(keys);
   useEffect(() => {
-    if (itemWidth > 0) moveTo(middleSlotOf(shown.current % Math.max(count, 1), count), false);
+    if (placedKeys.current !== keys) {
+      placedKeys.current = keys;
+      if (shown.current !== 0) {
+        shown.current = 0;
+        onPageChanged?.(0);
+      }
+    }
+    if (itemWidth > 0) moveTo(middleSlotOf(shown.current, count), false);
     // Only a change of width or items moves the carousel by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [itemWidth, count]);
+  }, [itemWidth, keys]);
 
   useEffect(
     () => () => {
@@ -168,9 +181,15 @@ export function Carousel<T>({
               })
             : 1;
         const index = k % count;
+        const copy = middleSlotOf(k, count) !== k;
         return (
-          <View key={k} style={[{ width: itemWidth, height }, Platform.OS === 'web' ? webSlot : null]}>
-            <Animated.View style={{ flex: 1, transform: [{ scale }] }}>{renderItem(items[index], index)}</Animated.View>
+          <View
+            key={k}
+            aria-hidden={copy}
+            importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+            style={[{ width: itemWidth, height }, Platform.OS === 'web' ? webSlot : null]}
+          >
+            <Animated.View style={{ flex: 1, transform: [{ scale }] }}>{renderItem(items[index], index, copy)}</Animated.View>
           </View>
         );
       }),

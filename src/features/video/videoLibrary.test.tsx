@@ -1,10 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { pushNamed } from '@/core/navigation';
 import { getIt } from '@/core/di';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
 import { setStateErrorHook } from '@/core/state';
+import { webLinking } from '@/app/router/linking';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { backgroundSlot, FakeBackgroundRunner } from '@/platform/background';
 import { FakeFirebase, firebaseSlot } from '@/platform/firebase';
@@ -14,6 +17,7 @@ import { loadedTestPreferences } from '@test/preferences';
 import { libraryRepository, sentence, subtitleRepository, timedTextXml } from '@test/videoLibraryKit';
 
 import * as lookUpModule from './detail/openWordLookUp';
+import { CategoryVideo } from './models/CategoryVideo';
 import { VideoRepositoryIMP } from './VideoRepositoryIMP';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
@@ -74,7 +78,7 @@ test.each([
   videosPerPage = count;
   await openLibrary();
   expect(screen.getAllByTestId(/^carousel-slide-/)).toHaveLength(slides);
-  expect(screen.getAllByTestId(/^carousel-dot(-current)?$/)).toHaveLength(slides);
+  expect(screen.getAllByTestId(/^carousel-dots-\d$/)).toHaveLength(slides);
   expect(screen.getAllByTestId(/^video-item-/)).toHaveLength(listed);
   expect(screen.getByTestId(`video-item-${count > 4 ? 305 : 301}`)).toBeTruthy();
 });
@@ -85,6 +89,54 @@ test('tapping a topic shows its videos in place of the recommended ones', async 
   fireEvent.press(screen.getByRole('tab', { name: 'Daily life' }));
   await advance(100);
   expect(screen.getAllByTestId(/^carousel-slide-/).map((slide) => slide.props.testID)).toEqual(['carousel-slide-101']);
+});
+
+const currentDot = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`carousel-dots-${i}`).props['aria-selected']);
+
+test('a swiped carousel keeps its slide while the tab draws again, and a new topic starts at its first', async () => {
+  await openLibrary();
+  const width = Dimensions.get('window').width;
+  const swipeTo = (slot: number) => {
+    fireEvent.scroll(screen.getByTestId('video-carousel'), { nativeEvent: { contentOffset: { x: slot * width, y: 0 } } });
+  };
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  scrollTo.mockClear();
+  // Four slides three times over: the second slide of the middle copy is slot 5.
+  swipeTo(5);
+  await advance(500);
+  swipeTo(6);
+  await advance(500);
+  expect(currentDot()).toEqual([2]);
+  // Nothing moved it back to the first slide.
+  expect(scrollTo.mock.calls.filter(([to]) => to?.x === 4 * width)).toHaveLength(0);
+
+  fireEvent.press(screen.getByTestId('carousel-slide-303'));
+  await advance(200);
+  expect(screen.getByTestId('detail-video-game')).toBeTruthy();
+  act(() => navKey.dispatch(StackActions.pop()));
+  await advance(400);
+  expect(currentDot()).toEqual([2]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Daily life' }));
+  await advance(100);
+  expect(screen.getAllByTestId(/^carousel-dots-\d$/)).toHaveLength(1);
+  expect(screen.getByTestId('carousel-dots-0').props['aria-selected']).toBe(true);
+});
+
+test('a server topic with the id 0 asks for its own videos, not the recommended ones', async () => {
+  const asked: string[] = [];
+  getIt.registerSingleton(VideoRepositoryIMP, {
+    ...library,
+    getCategory: async () => CategoryVideo.fromJson({ data: [{ id: 0, name: 'Zero' }] }),
+    getVideoList: async (topicId: number, page: number) => {
+      asked.push(`topic ${topicId} page ${page}`);
+      return library.getVideoList(topicId, page, 'en');
+    },
+  } as unknown as VideoRepositoryIMP);
+  await openLibrary();
+  fireEvent.press(screen.getByRole('tab', { name: 'Zero' }));
+  await advance(100);
+  expect(asked).toEqual(['topic 0 page 1']);
 });
 
 async function openVideo() {
@@ -152,4 +204,39 @@ test('a video whose subtitles cannot be had shows the placeholder with what happ
   await advance(400);
   expect(screen.queryByTestId('video-placeholder')).toBeNull();
   expect(screen.getByTestId('video-page')).toBeTruthy();
+});
+
+test('while the subtitles are on their way the placeholder already leads back', async () => {
+  getIt.registerSingleton(SourceRepositoryImp, {
+    ...subtitleRepository({}),
+    getSubXml: () => new Promise<never>(() => undefined),
+  } as unknown as SourceRepositoryImp);
+  await openLibrary();
+  fireEvent.press(screen.getByTestId('carousel-slide-301'));
+  await advance(200);
+  expect(screen.getByTestId('video-placeholder')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await advance(400);
+  expect(screen.queryByTestId('video-placeholder')).toBeNull();
+  expect(screen.getByTestId('video-page')).toBeTruthy();
+});
+
+test('a library video has the address of its id; rebuilt from it, the page opens the video opened before, or gives way when there was none', async () => {
+  await openVideo();
+  const path = webLinking.getPathFromState!(navKey.getRootState() as never, webLinking.config);
+  expect(path).toBe('/video/301');
+  const rebuilt = webLinking.getStateFromPath!(path, webLinking.config)!;
+  const subtitles = getIt.get(SourceRepositoryImp) as unknown as { asked: string[] };
+  subtitles.asked.length = 0;
+
+  act(() => navKey.resetRoot(rebuilt as never));
+  await advance(300);
+  expect(screen.getByTestId('game-tab-0')).toBeTruthy();
+  expect(subtitles.asked).toEqual(['vi.xml', 'en.xml']);
+
+  act(() => navKey.resetRoot(webLinking.getStateFromPath!('/video/999', webLinking.config) as never));
+  await advance(300);
+  expect(screen.queryByTestId('detail-video-game')).toBeNull();
+  expect(screen.queryByTestId('video-placeholder')).toBeNull();
 });

@@ -65,6 +65,7 @@ export function OtherAppsPage() {
       </Pressable>
       <Carousel
         items={listApp}
+        itemKey={(app) => app.name}
         height={400}
         viewportFraction={0.8}
         enlargeFactor={0.1}

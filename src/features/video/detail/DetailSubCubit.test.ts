@@ -1,6 +1,7 @@
 import { setStateErrorHook } from '@/core/state';
 import { FakeBackgroundRunner } from '@/platform/background';
 import { FakeYoutubePlayerController, FakeYoutubePlayerService, youtubePlayerSlot } from '@/platform/youtube-player';
+import { subtitleFile } from '@test/sourceRepositoryStub';
 import { libraryVideo, sentence, subtitleRepository, timedTextXml } from '@test/videoLibraryKit';
 
 import { DetailSubCubit } from './DetailSubCubit';
@@ -83,6 +84,41 @@ describe('the load', () => {
     expect(cubit.playerController).toBeNull();
   });
 
+  test('both files are asked for at once: the page opens on the English track while the Vietnamese one hangs, which joins when it comes', async () => {
+    const en = timedTextXml(track(12));
+    let deliver: (text: string) => void = () => undefined;
+    const repository = subtitleRepository({ 'en.xml': en });
+    repository.getSubXml = async (address) => {
+      repository.asked.push(address);
+      const text = address === 'en.xml' ? en : await new Promise<string>((resolve) => (deliver = resolve));
+      return subtitleFile(address, text);
+    };
+    const cubit = new DetailSubCubit({ sourceRepository: repository, background: new FakeBackgroundRunner() });
+    const load = cubit.getSub('vi.xml', 'en.xml', libraryVideo());
+    for (let i = 0; i < 20 && !(cubit.state instanceof GetSubSuccessState); i++) await Promise.resolve();
+    expect(repository.asked).toEqual(['vi.xml', 'en.xml']);
+    expect(cubit.state).toEqual(new GetSubSuccessState([], cubit.listSubEn, 0, false, true));
+    expect(cubit.listGameVn.map((line) => line.text)).toEqual(Array(10).fill(''));
+
+    deliver(timedTextXml(track(12).map(([start, end], i): Line => [start, end, `câu ${i}`])));
+    await load;
+    expect(cubit.state.listSubVn.map((line) => line.text)[1]).toBe('câu 1');
+    expect([cubit.state.isGame, cubit.listGameVn[0].text]).toEqual([true, 'câu 0']);
+  });
+
+  test.each([
+    ['English', { 'vi.xml': timedTextXml(track(3)), 'en.xml': '<transcript/>' }, GetSubErrorState],
+    ['Vietnamese', { 'vi.xml': '<transcript><text>', 'en.xml': timedTextXml(track(3)) }, GetSubSuccessState],
+  ])('an unreadable %s file leaves the file cache, so that the next visit downloads it again', async (_name, files, outcome) => {
+    const removed: string[] = [];
+    const repository = subtitleRepository(files);
+    repository.getSubXml = async (address) => subtitleFile(address, files[address as keyof typeof files], removed);
+    const cubit = new DetailSubCubit({ sourceRepository: repository, background: new FakeBackgroundRunner() });
+    await cubit.getSub('vi.xml', 'en.xml', libraryVideo());
+    expect(cubit.state).toBeInstanceOf(outcome);
+    expect(removed).toEqual([_name === 'English' ? 'en.xml' : 'vi.xml']);
+  });
+
   test('without a game sentence the page opens on the subtitles', async () => {
     const { cubit } = await loaded(track(5, 6));
     expect(cubit.listGameEn).toEqual([]);
@@ -136,6 +172,18 @@ describe('the subtitle-mode listener', () => {
     expect([cubit.state.isEnd, cubit.isEndNotifier.value, cubit.state.currentIndex, cubit.state.isGame]).toEqual([false, false, 0, false]);
     expect(player.commands.slice(-3)).toEqual(['seekTo 1000', 'rate 1', 'play']);
   });
+
+  test("the player's own end sets the end flag, though no position report came at the end", async () => {
+    const { cubit, player } = await loaded(track(12));
+    cubit.changeGame();
+    player.addListener(cubit.listenerVideo);
+    jest.spyOn(player, 'duration', 'get').mockReturnValue(47_400);
+    player.simulateReport(44_500);
+    // The player ends while its last position read falls short of the end.
+    jest.spyOn(player, 'hasEnded', 'get').mockReturnValue(true);
+    player.simulateReport(44_600);
+    expect([cubit.state.isEnd, cubit.isEndNotifier.value]).toEqual([true, true]);
+  });
 });
 
 test('the game listener pauses in the second where the sentence ends, and the sentence replays from its start', async () => {
@@ -154,11 +202,16 @@ test('the game listener pauses in the second where the sentence ends, and the se
   expect(cubit.isEndSentenceNotifier.value).toBe(false);
 });
 
-test('changeGame moves to the subtitles at line 0, and later states keep that mode', async () => {
-  const { cubit } = await loaded(track(12));
+test('changeGame moves to the subtitles at line 0 with the video playing from its start, and later states keep that mode', async () => {
+  const { cubit, player } = await loaded(track(12));
+  const jumps: number[] = [];
+  cubit.itemScrollController.attach({ scrollToIndex: ({ index }) => jumps.push(index) });
+  player.pause();
   cubit.changeGame();
   const state = cubit.state as GetSubSuccessState;
   expect([state.isGame, state.currentIndex]).toEqual([false, 0]);
+  expect(player.commands.slice(-3)).toEqual(['seekTo 0', 'rate 1', 'play']);
+  expect(jumps).toEqual([0]);
   expect(state.copyWith(3, false).isGame).toBe(false);
 });
 

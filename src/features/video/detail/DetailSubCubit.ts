@@ -49,8 +49,8 @@ const source = 'DetailSubCubit';
 const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
 
 /**
- * The state holder of one library video page: loads and parses both
- * subtitle tracks (Vietnamese first, each away from the UI), picks the game
+ * The state holder of one library video page: loads both subtitle tracks
+ * at once and parses each away from the UI, one after the other, picks the game
  * sentences, owns the player and its two listeners and keeps the game's
  * progress, which the game tabs read and write.
  */
@@ -85,6 +85,7 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
   private readonly loggedMarks = new Set<number>();
   /** The line the list was last moved to, so that it moves only when the line changes. */
   private listLine = 0;
+  private parsing: Promise<unknown> = Promise.resolve();
 
   constructor(deps: DetailSubCubitDeps = {}) {
     super(new GetSubLoadingState());
@@ -94,30 +95,25 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
   }
 
   /**
-   * Loads the page: both tracks, the player and the game sentences. Never
-   * fails: a missing or unreadable English track ends in the error state; a
-   * missing, unreadable or short Vietnamese track leaves Vietnamese texts
-   * empty. Without game sentences the page opens on the subtitles.
+   * Loads the page: both tracks at once, the player and the game sentences.
+   * Opens as soon as the English track is read; the Vietnamese one joins
+   * when it comes (a missing, unreadable or short one leaves Vietnamese
+   * texts empty). Never fails: a missing or unreadable English track ends in
+   * the error state. Without game sentences the page opens on the subtitles.
    */
   async getSub(subVn: string, subEn: string, video: DataVideoTopic): Promise<void> {
-    try {
-      const vietnameseText = await this.readTrack(subVn).catch((error: unknown) => {
+    let arrived: TranscriptModel[] | null = null;
+    const vietnamese = this.readTrack(subVn)
+      .catch((error: unknown) => {
         reportStateError(error, source);
-        return null;
-      });
-      const englishText = await this.readTrack(subEn);
-      const vietnamese =
-        vietnameseText === null
-          ? []
-          : await this.parseXml(vietnameseText).catch((error: unknown) => {
-              reportStateError(error, source);
-              return [];
-            });
-      const english = await this.parseXml(englishText);
+        return [];
+      })
+      .then((lines) => (arrived = lines));
+    try {
+      const english = await this.readTrack(subEn);
       if (this.isClosed) return;
-      this.listSubVn = vietnamese;
+      this.listSubVn = arrived ?? [];
       this.listSubEn = english;
-      if (english.length === 0) throw new Error('The English subtitles hold no lines');
       this.lineAt = lineStartingAt(english);
       this.loadVideo(video);
       this.getDataGame();
@@ -125,13 +121,39 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
     } catch (error) {
       reportStateError(error, source);
       this.emit(new GetSubErrorState());
+      return;
     }
+    const lines = await vietnamese;
+    if (this.isClosed || lines === this.listSubVn || lines.length === 0) return;
+    this.listSubVn = lines;
+    this.listGameVn = pickGameSentences(this.listSubEn, lines).vn;
+    const state = this.state;
+    if (state instanceof GetSubSuccessState) this.emit(state.withVietnamese(lines));
   }
 
-  private async readTrack(address: string): Promise<string> {
+  /**
+   * The lines of a subtitle file. A file that cannot be read, or holds no
+   * lines, leaves the file cache, so that the next try downloads it again.
+   */
+  private async readTrack(address: string): Promise<TranscriptModel[]> {
     if (address === '') throw new Error('The video has no subtitle address');
     const file = await this.sourceRepository.getSubXml(address);
-    return file.readAsString();
+    let lines: TranscriptModel[] = [];
+    try {
+      lines = await this.parseInTurn(await file.readAsString());
+    } catch (error) {
+      reportStateError(error, source);
+    }
+    if (lines.length > 0) return lines;
+    await file.remove().catch((error: unknown) => reportStateError(error, source));
+    throw new Error(`The subtitles of ${address} could not be read`);
+  }
+
+  /** The tracks download together, but are parsed one after the other. */
+  private parseInTurn(text: string): Promise<TranscriptModel[]> {
+    const parsed = this.parsing.then(() => this.parseXml(text));
+    this.parsing = parsed.catch(() => undefined);
+    return parsed;
   }
 
   /** The lines of a subtitle document, parsed away from the UI; fails with "Error" when that cannot start. */
@@ -202,8 +224,9 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
       this.itemScrollController.jumpTo({ index });
     }
     this.emit(state.copyWith(index, false));
+    // The player's own end, which a player that reports positions only while playing may never reach by position.
     const duration = wholeSeconds(player.duration);
-    if (duration !== 0 && duration === second) {
+    if (player.hasEnded || (duration !== 0 && duration === second)) {
       this.isEndNotifier.value = true;
       this.emit(state.copyWith(index, true));
     }
@@ -235,10 +258,16 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
     if (state instanceof GetSubSuccessState) this.emit(state.copyWith(0, false));
   }
 
-  /** Leaves the game for the subtitles, at the first line. */
+  /** Leaves the game for the subtitles: the video plays from its start, with the list at its first line. */
   changeGame(): void {
     const state = this.state;
-    if (state instanceof GetSubSuccessState) this.emit(state.copyWith(0, false));
+    if (!(state instanceof GetSubSuccessState)) return;
+    this.currentIndex = 0;
+    this.listLine = 0;
+    this.isEndNotifier.value = false;
+    this.itemScrollController.jumpTo({ index: 0 });
+    this.seekTo(0);
+    this.emit(state.copyWith(0, false));
   }
 
   /** Sends a problem report of this video; fails when the report did not go through. */

@@ -31,4 +31,9 @@ export class GetSubSuccessState extends DetailSubState {
   copyWith(currentIndex: number, isEnd: boolean, options: { isGame?: boolean } = {}): GetSubSuccessState {
     return new GetSubSuccessState(this.listSubVn, this.listSubEn, currentIndex, isEnd, options.isGame ?? false);
   }
+
+  /** The same state with the Vietnamese lines that came after the page opened. */
+  withVietnamese(listSubVn: TranscriptModel[]): GetSubSuccessState {
+    return new GetSubSuccessState(listSubVn, this.listSubEn, this.currentIndex, this.isEnd, this.isGame);
+  }
 }

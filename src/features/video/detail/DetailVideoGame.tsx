@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getCurrentLanguage } from '@/common/context';
@@ -8,13 +8,15 @@ import { showSheet } from '@/common/sheets';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { pop, pushPage, usePageTitle, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
-import { BaseBottomSheet, BaseButtonPrimary, BaseContainerShadow, AssetPicture, useKitFont, useKitTheme } from '@/kit';
+import { BaseBottomSheet, BaseButtonPrimary, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { DetailSubCubit } from './DetailSubCubit';
 import { GetSubErrorState, GetSubSuccessState, type DetailSubState } from './DetailSubState';
 import { GameFillInPage } from '../game/GameFillInPage';
+import { RoundIconButton } from '../RoundIconButton';
+import { rememberOpenedVideo } from './openedVideos';
 import { PlayerBlock } from './PlayerBlock';
 import { ShimmerLayoutVideo } from './ShimmerLayoutVideo';
 import { SubtitleList } from './SubtitleList';
@@ -26,7 +28,11 @@ export interface DetailVideoGameProps {
 
 /** The page rebuilds when what it lays out changes, not at every line. */
 const framesChange = (previous: DetailSubState, current: DetailSubState) =>
-  previous.constructor !== current.constructor || previous.isGame !== current.isGame || previous.isEnd !== current.isEnd;
+  previous.constructor !== current.constructor ||
+  previous.isGame !== current.isGame ||
+  previous.isEnd !== current.isEnd ||
+  // The Vietnamese track may come after the page has opened.
+  previous.listSubVn !== current.listSubVn;
 
 /**
  * The next game tab: in the redo pass the first sentence answered wrongly
@@ -53,6 +59,7 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
   usePageTitle(video.title ?? null);
 
   useEffect(() => {
+    rememberOpenedVideo(video);
     void cubit.getSub(video.subVn ?? '', video.subEn ?? '', video);
     return () => cubit.close();
   }, [cubit, video]);
@@ -163,50 +170,57 @@ interface GameTabsProps {
 function GameTabs({ cubit, video, visit, onTab, onClose }: GameTabsProps) {
   const count = cubit.listGameEn.length;
   const index = Math.min(visit.tab, count - 1);
+  const slide = useTabSlide(visit);
   return (
-    <GameFillInPage
-      key={visit.count}
-      index={index}
-      count={count}
-      sentenceEn={cubit.listGameEn[index]}
-      sentenceVn={cubit.listGameVn[index]}
-      cubit={cubit}
-      video={video}
-      onClose={onClose}
-      onNext={() => onTab(nextGameTab(cubit, index, count))}
-    />
+    <Animated.View style={{ flex: 1, transform: [{ translateX: slide }] }}>
+      <GameFillInPage
+        key={visit.count}
+        index={index}
+        count={count}
+        sentenceEn={cubit.listGameEn[index]}
+        sentenceVn={cubit.listGameVn[index]}
+        cubit={cubit}
+        video={video}
+        onClose={onClose}
+        onNext={() => onTab(nextGameTab(cubit, index, count))}
+      />
+    </Animated.View>
   );
 }
 
-/** The loading placeholder; after a failure, with what happened and the way back. */
+/** How long the game takes to move to another tab. */
+export const tabMoveMs = 300;
+
+/** The offset of a newly shown tab: it slides in from the side it lies on, a later tab from the right. */
+function useTabSlide(visit: { tab: number; count: number }): Animated.Value {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const shownTab = useRef(visit.tab);
+  useEffect(() => {
+    if (visit.count === 0) return;
+    offset.setValue(visit.tab < shownTab.current ? -width : width);
+    shownTab.current = visit.tab;
+    Animated.timing(offset, { toValue: 0, duration: tabMoveMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    // Only a new visit moves the tabs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visit.count]);
+  return offset;
+}
+
+/** The loading placeholder with the way back from the start; after a failure, also what happened. */
 function Placeholder({ failed, onBack }: { failed: boolean; onBack(): void }) {
-  // The error state is final, so the back button, once shown, stays.
-  const showBackButton = failed;
   const texts = useAppLocalizations();
-  const theme = useKitTheme();
   const font = useKitFont();
   return (
     <SafeAreaView testID="video-placeholder" style={styles.page}>
       <ShimmerLayoutVideo />
-      {showBackButton ? (
-        <>
-          <View style={styles.placeholderBack}>
-            <BaseContainerShadow
-              accessibilityLabel="Back"
-              isSound={false}
-              width={40}
-              height={40}
-              radius={50}
-              shadowOffset={4}
-              shadowColor={theme.colorScheme.tertiary}
-              onTap={onBack}
-              child={<AssetPicture path="assets/images/ic_arrow.png" height={24} />}
-            />
-          </View>
-          <View accessibilityRole="alert" style={styles.failure}>
-            <Text style={font({ fontSize: 15, fontWeight: '600', textAlign: 'center' })}>{texts.video_subtitles_failed}</Text>
-          </View>
-        </>
+      <View style={styles.placeholderBack}>
+        <RoundIconButton label="Back" picture="assets/images/ic_arrow.png" pictureHeight={24} onTap={onBack} />
+      </View>
+      {failed ? (
+        <View accessibilityRole="alert" style={styles.failure}>
+          <Text style={font({ fontSize: 15, fontWeight: '600', textAlign: 'center' })}>{texts.video_subtitles_failed}</Text>
+        </View>
       ) : null}
     </SafeAreaView>
   );
@@ -214,7 +228,7 @@ function Placeholder({ failed, onBack }: { failed: boolean; onBack(): void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
   bottomBar: {
     alignItems: 'center',
     borderTopWidth: 2,

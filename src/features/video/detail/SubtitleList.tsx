@@ -29,7 +29,7 @@ export function wordsOf(line: TranscriptModel): string[] {
 const noLines: TranscriptModel[] = [];
 
 const sameLine = (previous: DetailSubState, current: DetailSubState) =>
-  previous.currentIndex !== current.currentIndex || previous.listSubEn !== current.listSubEn;
+  previous.currentIndex !== current.currentIndex || previous.listSubEn !== current.listSubEn || previous.listSubVn !== current.listSubVn;
 
 interface SubtitleListProps {
   cubit: DetailSubCubit;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { SentToKuvraToast } from '@/common/SentToKuvraToast';
 import { closeAllSheets } from '@/common/sheets';
 import { getIt } from '@/core/di';
-import { pushPage } from '@/core/navigation';
+import { pushNamed } from '@/core/navigation';
 import { navKey } from '@/core/notifications/NotificationService';
 import { SharedPreferencesService } from '@/core/settings';
 import { setStateErrorHook } from '@/core/state';
@@ -75,7 +76,7 @@ afterEach(() => {
 async function openGame(languageCd = 'en') {
   await setUp(languageCd);
   renderApp(languageCd);
-  act(() => pushPage(navKey, 'DetailVideoGame', { video: libraryVideo() }));
+  act(() => pushNamed(navKey, '/LibraryVideo', { videoId: 301, video: libraryVideo() }));
   await advance(300);
 }
 
@@ -140,6 +141,51 @@ test('three sentences with one wrong: the redo card counts 2/3, the redo pass re
   expect(screen.getByRole('button', { name: 'End' })).toBeTruthy();
 });
 
+test('a sentence whose result sheet the back key closed is judged once: Check again shows the same result and records nothing more', async () => {
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  await openGame();
+  // The latest listener hears the back key first, as on the phone.
+  const pressBack = async () => {
+    act(() => void [...backHandlers].reverse().find((handler) => handler() === true));
+    await advance(300);
+  };
+  await answer(english[1][2], false);
+  await check();
+  await pressBack();
+  expect(screen.queryByTestId('game-result-sheet')).toBeNull();
+  expect(screen.getByText('1/3')).toBeTruthy();
+  await check();
+  await pressBack();
+
+  // Rearranged into the right order, the sentence keeps its first verdict.
+  for (const slot of screen.getAllByTestId(/^game-slot-/)) await tap(slot);
+  await answer(english[1][2], true);
+  await check();
+  // The sheet's colour tells the verdict: still the wrong answer's red.
+  const result = screen.getByTestId('game-result');
+  const colours = result
+    .findAll((node: typeof result) => typeof node.type === 'string')
+    .map((node: typeof result) => StyleSheet.flatten(node.props.style)?.backgroundColor);
+  expect([colours.includes('#EB5757'), colours.includes('#23AC38')]).toEqual([true, false]);
+  await continueOn();
+  for (const i of [2, 4]) {
+    await answer(english[i][2], true);
+    await check();
+    await continueOn();
+  }
+  expect(within(screen.getByTestId('game-redo-card')).getByLabelText('2/3')).toBeTruthy();
+  await tap(screen.getByRole('button', { name: 'Practice now' }));
+  expect(screen.getByText('1/3')).toBeTruthy();
+  await answer(english[1][2], true);
+  await check();
+  await continueOn();
+  expect(screen.getByTestId('game-finish-card')).toBeTruthy();
+});
+
 test('a redo of the sentence on show builds it anew, with empty slots', async () => {
   await openGame();
   for (const [i, right] of [
@@ -161,14 +207,23 @@ test('a redo of the sentence on show builds it anew, with empty slots', async ()
 
 test('the hint shows the next word for 2 s; a second press within them hides it; closing the page leaves no timer', async () => {
   await openGame();
-  const hint = () => screen.getByTestId('game-hint').props.children;
+  const hint = () => {
+    const text = screen.getByTestId('game-hint', { includeHiddenElements: true });
+    return { word: text.props.children, hidden: text.props['aria-hidden'], opacity: StyleSheet.flatten(text.props.style).opacity };
+  };
   await tap(screen.getByRole('button', { name: 'Hint' }));
-  expect(hint()).not.toBe('');
+  const word = hint().word;
+  expect(word).not.toBe('');
+  expect(hint().hidden).toBe(false);
   await advance(2000);
-  expect(hint()).toBe('');
+  // It fades out with its word.
+  expect(hint()).toMatchObject({ word, hidden: true });
+  expect(hint().opacity).toBeGreaterThan(0);
+  await advance(600);
+  expect(hint()).toEqual({ word, hidden: true, opacity: 0 });
   await tap(screen.getByRole('button', { name: 'Hint' }));
   await tap(screen.getByRole('button', { name: 'Hint' }));
-  expect(hint()).toBe('');
+  expect(hint().hidden).toBe(true);
   await tap(screen.getByRole('button', { name: 'Hint' }));
   const timers = jest.getTimerCount();
   act(() => navKey.goBack());

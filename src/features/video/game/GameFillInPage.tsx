@@ -69,6 +69,10 @@ export function GameFillInPage(props: GameFillInPageProps) {
   const [game] = useState(() => new GameFillInState(sentenceEn.text, props.draw ?? randomLength, props.shuffle ?? uniformShuffle));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isShowHint, setShowHint] = useState(false);
+  // The word last shown, kept while the hint fades out.
+  const [fadingHint, setFadingHint] = useState('');
+  // The sentence is judged at its first Check of the visit; a Check after its sheet was closed by other means shows that verdict again.
+  const verdict = useRef<boolean | null>(null);
   const [isShowTrans, setShowTrans] = useState(false);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheets = useRef<SheetHandle[]>([]);
@@ -100,13 +104,19 @@ export function GameFillInPage(props: GameFillInPageProps) {
 
   const leave = () => leaveGame(cubit);
 
+  const hideHint = () => {
+    setFadingHint(game.hintWord);
+    setShowHint(false);
+  };
+
   const hint = () => {
+    if (isShowHint) setFadingHint(game.hintWord);
     game.pointHint();
     if (hintTimer.current !== null) clearTimeout(hintTimer.current);
     hintTimer.current = null;
     const shown = !isShowHint;
     setShowHint(shown);
-    if (shown) hintTimer.current = setTimeout(() => setShowHint(false), HINT_MS);
+    if (shown) hintTimer.current = setTimeout(hideHint, HINT_MS);
     logEvent('video_hint');
     redraw();
   };
@@ -133,8 +143,11 @@ export function GameFillInPage(props: GameFillInPageProps) {
   const check = () => {
     if (!game.canCheck) return;
     void markCheck(props.flag ?? getIt.get(SharedPreferencesService), logEvent);
-    const isCorrect = game.isCorrect;
-    recordAnswer(cubit, index, isCorrect);
+    if (verdict.current === null) {
+      verdict.current = game.isCorrect;
+      recordAnswer(cubit, index, verdict.current);
+    }
+    const isCorrect = verdict.current;
     const result = keep(
       BottomSheetHelper.showBottomSheetVideo(
         isCorrect,
@@ -270,8 +283,12 @@ export function GameFillInPage(props: GameFillInPageProps) {
             />
           ) : null}
           <IconButton label="Hint" path="assets/images/ic_hint2.png" onTap={hint} />
-          <Animated.Text testID="game-hint" style={[font({ fontSize: 16, fontWeight: '600', color: GREEN }), { opacity }]}>
-            {isShowHint ? game.hintWord : ''}
+          <Animated.Text
+            testID="game-hint"
+            aria-hidden={!isShowHint}
+            style={[font({ fontSize: 16, fontWeight: '600', color: GREEN }), { opacity }]}
+          >
+            {isShowHint ? game.hintWord : fadingHint}
           </Animated.Text>
           <View style={{ flex: 1 }} />
           <IconButton

@@ -101,6 +101,20 @@ test.each([
   expect(isClosed()).toBe(true);
 });
 
+test.each(['', '...', ',', ' '])('a piece %p with nothing to look up shows "no result" at once, without a request', async (word) => {
+  const rendered = await renderDictionary(() => <View />, { answers });
+  // An earlier look-up's entries must not show again.
+  act(() => void ShowDialog.showAppModalBottomSheetNew(rendered.searchCubit, 'run'));
+  await flush();
+  act(() => closeAllSheets());
+  await flush();
+  act(() => void ShowDialog.showAppModalBottomSheetNew(rendered.searchCubit, word));
+  await flush();
+  expect(rendered.repository.calls.map((c) => c.word)).toEqual(['run']);
+  expect(screen.queryByTestId('look-up-entries')).toBeNull();
+  expect(within(screen.getByTestId('look-up-no-result')).getByText(/^Kuvra không tìm thấy kết quả/)).toBeTruthy();
+});
+
 test('the close button closes the sheet', async () => {
   const { isClosed } = await lookUp('run');
   fireEvent.press(within(screen.getByTestId('look-up-entries')).getByRole('button', { name: 'Close' }));

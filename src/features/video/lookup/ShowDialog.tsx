@@ -7,11 +7,14 @@ import { showSheet, type SheetHandle } from '@/common/sheets';
 import { useKeyboardLift } from '@/common/sheets/useKeyboardLift';
 import { useHolderState } from '@/core/state';
 import { SearchDictionarySuccess, type DictionaryData, type SearchDictionaryCubit, type SearchDictionaryState } from '@/features/dictionary';
-import { AssetPicture, BaseContainerShadow, useKitFont } from '@/kit';
+import { AssetPicture, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+
+import { RoundIconButton } from '../RoundIconButton';
 
 const MIN_SHARE = 0.35;
 const ENTRIES_SHARE = 0.9;
+const NO_RESULT_SHARE = 0.4;
 /** The suggestions of a search that found no entry at all stay lower. */
 const UNFILTERED_SUGGESTIONS_SHARE = 0.63;
 const MEANING_COLOR = '#213782';
@@ -83,21 +86,33 @@ function EntryItem({ entry }: { entry: DictionaryData }) {
 function CloseButton({ onTap }: { onTap(): void }) {
   return (
     <View style={styles.close}>
-      <BaseContainerShadow
-        accessibilityLabel="Close"
-        isSound={false}
-        width={40}
-        height={40}
-        radius={50}
-        onTap={onTap}
-        child={<AssetPicture path="assets/images/ic_exit.png" height={20} />}
-      />
+      <RoundIconButton label="Close" picture="assets/images/ic_exit.png" pictureHeight={20} onTap={onTap} />
     </View>
   );
 }
 
+/** A word without results: the picture and the text that says so. */
+function NoResult({ screenHeight }: { screenHeight: number }) {
+  const texts = useAppLocalizations();
+  const font = useKitFont();
+  return (
+    <View testID="look-up-no-result" style={[styles.noResult, { height: screenHeight * NO_RESULT_SHARE }]}>
+      <AssetPicture path="assets/images/ic_not_found.png" height={screenHeight * 0.3} />
+      <Text style={font({ fontSize: 15, fontWeight: '700', textAlign: 'center', marginTop: 16 })}>{texts.kuvra_couldn_find_any_results}</Text>
+    </View>
+  );
+}
+
+interface LookUpSheetProps {
+  cubit: SearchDictionaryCubit;
+  handle: SheetHandle;
+  screenHeight: number;
+  /** Nothing is left of the word to look up. */
+  blank: boolean;
+}
+
 /** The sheet's content: redrawn on every state of the search holder. */
-function LookUpSheet({ cubit, handle, screenHeight }: { cubit: SearchDictionaryCubit; handle: SheetHandle; screenHeight: number }) {
+function LookUpSheet({ cubit, handle, screenHeight, blank }: LookUpSheetProps) {
   const state = useHolderState(cubit);
   const texts = useAppLocalizations();
   const font = useKitFont();
@@ -105,7 +120,9 @@ function LookUpSheet({ cubit, handle, screenHeight }: { cubit: SearchDictionaryC
   const lift = useKeyboardLift();
 
   let panel: React.ReactNode = null;
-  if (content.kind === 'entries') {
+  if (blank) {
+    panel = <NoResult screenHeight={screenHeight} />;
+  } else if (content.kind === 'entries') {
     panel = (
       <View testID="look-up-entries" style={[styles.panel, { height: screenHeight * ENTRIES_SHARE }]}>
         <CloseButton onTap={() => handle.close()} />
@@ -156,12 +173,16 @@ export const ShowDialog = {
   /**
    * Searches the word (without "," and ".") through the given search holder
    * and shows its entries, or its suggestions, in a sheet that a tap outside
-   * closes; settles when the sheet closes.
+   * closes; a word with nothing left shows "no result" at once. Settles
+   * when the sheet closes.
    */
   showAppModalBottomSheetNew(cubit: SearchDictionaryCubit, word: string): Promise<void> {
-    void cubit.searchText({ text: lookUpText(word) });
+    const text = lookUpText(word);
+    // A piece with nothing to look up (a space, "...") asks nothing and finds nothing.
+    const blank = text.trim() === '';
+    if (!blank) void cubit.searchText({ text });
     const screenHeight = Dimensions.get('window').height;
-    const handle = showSheet((sheet) => <LookUpSheet cubit={cubit} handle={sheet} screenHeight={screenHeight} />, {
+    const handle = showSheet((sheet) => <LookUpSheet cubit={cubit} handle={sheet} screenHeight={screenHeight} blank={blank} />, {
       isDismissible: true,
       enableDrag: false,
       isScrollControlled: true,
@@ -187,4 +208,5 @@ const styles = StyleSheet.create({
   meaning: { marginTop: 10 },
   logo: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 20 },
   suggestions: { paddingHorizontal: 16, paddingBottom: 24 },
+  noResult: { width: '100%', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -14,17 +14,19 @@ import {
 } from 'react-native';
 
 import { useTopInset } from '@/common/appbar/CustomAppBar';
+import { Carousel } from '@/common/carousel/Carousel';
+import { CarouselDots } from '@/common/carousel/CarouselDots';
 import { getCurrentLanguage } from '@/common/context';
-import { pushPage, type AppNavigator } from '@/core/navigation';
+import { pushNamed, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
 import { AssetPicture, BaseButtonPrimary, BaseLoading, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
 
 import type { DataCategory } from '../models/DataCategory';
 import type { DataVideoTopic } from '../models/DataVideoTopic';
-import { CarouselDots, VideoCarousel } from './VideoCarousel';
 import { recommendTopicId, VideoCubit } from './VideoCubit';
 import { VideoListItem } from './VideoListItem';
+import { CAROUSEL_HEIGHT, VideoSlide } from './VideoSlide';
 import { GetTopicFailureState, GetTopicSuccessState } from './VideoState';
 import { isAtListEnd, splitForCarousel } from './videoTabLayout';
 import { VideoTopicCubit } from './VideoTopicCubit';
@@ -71,9 +73,11 @@ export function VideoPage() {
 function TopicsAndVideos({ topics, cubitTopic }: { topics: DataCategory[]; cubitTopic: VideoTopicCubit }) {
   const [selectedTab, setSelectedTab] = useState(0);
   const selected = topics[selectedTab] ?? topics[0];
+  // "Recommend" is the first tab, whatever ids the server's topics have.
+  const isRecommend = selectedTab === 0;
   const load = useCallback(
-    () => void cubitTopic.getVideoByTopic(selected.id === recommendTopicId, language(), selected.id ?? recommendTopicId),
-    [cubitTopic, selected],
+    () => void cubitTopic.getVideoByTopic(isRecommend, language(), selected.id ?? recommendTopicId),
+    [cubitTopic, selected, isRecommend],
   );
   const started = useRef(false);
   useEffect(() => {
@@ -135,13 +139,20 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
   const state = useHolderState(cubitTopic);
   const navigation = useNavigation() as unknown as AppNavigator;
   const [carouselIndex, setCarouselIndex] = useState(0);
-  const open = useCallback((video: DataVideoTopic) => pushPage(navigation, 'DetailVideoGame', { video }), [navigation]);
+  const open = useCallback(
+    (video: DataVideoTopic) => pushNamed(navigation, '/LibraryVideo', { videoId: video.id ?? 0, video }),
+    [navigation],
+  );
 
   const failed = state instanceof VideoByTopicFailureState;
   const videos: readonly DataVideoTopic[] =
     state instanceof VideoByTopicSuccessState ? (state.videoTopicModel.data?.data ?? []) : failed ? state.listVideo : [];
   if (failed && videos.length === 0) return <LoadFailure onRetry={onMore} />;
-  if (videos.length === 0) return null;
+  if (videos.length === 0) {
+    // The next carousel starts at its first slide.
+    if (carouselIndex !== 0) setCarouselIndex(0);
+    return null;
+  }
 
   const { slides, list } = splitForCarousel(videos);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,9 +162,17 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
 
   return (
     <View style={styles.area}>
-      <VideoCarousel videos={slides} onSlide={setCarouselIndex} onOpen={open} />
+      <Carousel
+        items={slides}
+        itemKey={videoKey}
+        height={CAROUSEL_HEIGHT}
+        enlargeFactor={0.2}
+        onPageChanged={setCarouselIndex}
+        renderItem={(video, _index, copy) => <VideoSlide video={video} copy={copy} onOpen={open} />}
+        testID="video-carousel"
+      />
       <View style={{ height: 10 }} />
-      <CarouselDots count={slides.length} current={carouselIndex} />
+      <CarouselDots count={slides.length} current={carouselIndex} activeWidth={14} />
       <FlatList
         testID="video-list"
         style={styles.list}
@@ -167,6 +186,8 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
     </View>
   );
 }
+
+const videoKey = (video: DataVideoTopic) => `${video.id ?? ''} ${video.link ?? ''}`;
 
 /** A failed topic list or first page: what happened and a way to ask again. */
 function LoadFailure({ onRetry }: { onRetry(): void }) {
