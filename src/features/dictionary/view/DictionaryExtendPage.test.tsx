@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { flush, renderDictionary } from '@test/dictionaryKit';
 import { kitAudio } from '@test/kitAudioMock';
@@ -163,6 +164,32 @@ describe('a report sent from the entry', () => {
     expect(kit.sender.sendRequestWord).toHaveBeenCalledWith('', 'Wrong', '', '', 0, 3001);
     await act(async () => finish());
     expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getAllByText('Sent to Kuvra')).toHaveLength(1);
+  });
+
+  test('the back key closes the overlay while the report goes on; its toast follows when it is over', async () => {
+    let backKey: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backKey = handler;
+      return { remove: () => undefined };
+    });
+    const kit = await renderPage('en');
+    let finish!: () => void;
+    kit.sender.sendRequestWord.mockImplementation(() => new Promise((resolve) => (finish = () => resolve('ok'))));
+    await kit.search('run');
+    fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    fireEvent.changeText(screen.getByLabelText('Please describe the issue in details'), 'Wrong');
+    playTouches(() => screen.getByRole('button', { name: 'Send it to Kuvra' }), [{ at: 0, hold: 50 }], 300);
+    await flush();
+    act(() => {
+      expect(backKey?.()).toBe(true);
+    });
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // The page answers meanwhile.
+    fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
+    expect(screen.queryByText('Sent to Kuvra')).toBeNull();
+    await act(async () => finish());
     expect(screen.getAllByText('Sent to Kuvra')).toHaveLength(1);
   });
 

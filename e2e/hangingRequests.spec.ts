@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest } from './harness';
+import { learner, TOKEN } from './learners';
+
+e2eTest(
+  "a word report whose request hangs: Back closes the Sending overlay, the app is usable meanwhile, the outcome's toast follows",
+  async ({ page, mock, openApp }) => {
+    await openApp({ localStorage: { languageCd: 'en', token: TOKEN, UserAuth: learner } });
+    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
+    await page.getByRole('textbox', { name: /Search here/ }).click();
+    await page.keyboard.type('run');
+    await page.keyboard.press('Enter');
+    const entry = page.getByTestId('dictionary-entry');
+    await entry.getByRole('heading', { name: 'run' }).waitFor({ state: 'visible' });
+    const address = page.url();
+
+    await mock.addFault({ role: 'reports', path: '/word-report/exec', stallMs: 5_000, times: 1 });
+    await entry.getByTestId('meaning-card').first().getByRole('button', { name: 'Report a problem' }).click();
+    const sheet = page.getByTestId('popup-report-dictionary');
+    await sheet.getByRole('textbox', { name: 'Please describe the issue in details' }).click();
+    await page.keyboard.type('wrong example');
+    await sheet.getByRole('button', { name: 'Send it to Kuvra' }).click();
+    const overlay = page.getByTestId('loading-screen');
+    await overlay.waitFor({ state: 'visible' });
+
+    await page.goBack();
+    await overlay.waitFor({ state: 'detached', timeout: 2_000 });
+    assert.equal(page.url(), address);
+    // The app answers while the report is on its way: another word is looked up.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('textbox', { name: /Search here/ }).click();
+    await page.keyboard.type('book');
+    await page.keyboard.press('Enter');
+    await entry.getByRole('heading', { name: 'book' }).waitFor({ state: 'visible' });
+    // Still on its way (the stand-in records a request once it has answered).
+    assert.equal((await mock.requests({ role: 'reports', path: '/word-report/exec' })).length, 0);
+
+    await page.getByText('Sent to Kuvra').waitFor({ state: 'visible', timeout: 10_000 });
+    const [report] = await mock.requests({ role: 'reports', path: '/word-report/exec' });
+    assert.equal(report.query.detail, 'wrong example');
+    assert.equal(page.url(), address);
+    assert.equal(await overlay.count(), 0);
+  },
+);
