@@ -44,3 +44,19 @@ e2eTest(
     assert.equal(await overlay.count(), 0);
   },
 );
+
+e2eTest("the lesson's loading placeholder leads home while the lesson's request hangs", async ({ page, mock, openApp }) => {
+  await openApp({ localStorage: { firstFlashCard: 'true' } });
+  await mock.addFault({ role: 'video', path: '/api/video/101', stallMs: 20_000 });
+  await page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }).click();
+  await page.getByTestId('shimmer-detail-video').waitFor({ state: 'visible' });
+
+  await page.getByRole('button', { name: 'Home' }).click();
+  const sheet = page.getByTestId('lesson-home-sheet');
+  await sheet.getByRole('link', { name: 'Exit' }).click();
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+  await page.getByTestId('shimmer-detail-video').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/home/2');
+  // The course list answers at once.
+  await page.getByTestId('course-item-102').getByRole('button', { name: 'Learn now' }).waitFor({ state: 'visible' });
+});
