@@ -60,3 +60,27 @@ e2eTest("the lesson's loading placeholder leads home while the lesson's request 
   // The course list answers at once.
   await page.getByTestId('course-item-102').getByRole('button', { name: 'Learn now' }).waitFor({ state: 'visible' });
 });
+
+e2eTest('a word sound answered 200 with a body that is not audio is not kept: the next tap fetches it again', async ({ page, mock, openApp }) => {
+  const sound = '/public/audios/question/run_us.wav';
+  await openApp({ localStorage: { languageCd: 'en' } });
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
+  await page.getByRole('textbox', { name: /Search here/ }).click();
+  await page.keyboard.type('run');
+  await page.keyboard.press('Enter');
+  const entry = page.getByTestId('dictionary-entry');
+  await entry.getByRole('heading', { name: 'run' }).waitFor({ state: 'visible' });
+
+  await mock.addFault({ role: 'audio', path: sound, status: 200, body: '{"message":"Not Found"}', times: 1 });
+  await entry.getByRole('button', { name: 'Play US' }).click();
+  await mock.waitForRequest({ role: 'audio', path: sound });
+  await page.waitForTimeout(700);
+  await entry.getByRole('button', { name: 'Play US' }).click();
+  const deadline = Date.now() + 5_000;
+  while ((await mock.requests({ role: 'audio', path: sound })).length < 2 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  // The first answer (the fault's) was dropped from the cache: the second tap downloaded the sound again.
+  assert.equal((await mock.requests({ role: 'audio', path: sound })).length, 2);
+});
