@@ -7,6 +7,9 @@ const MARK = '__overlay';
 
 interface Held {
   close: () => void;
+  /** The history's length and the navigator's record id with the overlay's entry on top. */
+  length: number;
+  id: unknown;
   /** The history.back() of a release is under way. */
   releasing: boolean;
 }
@@ -15,6 +18,11 @@ let held: Held | null = null;
 
 function isOverlayEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && MARK in state;
+}
+
+function recordId(): unknown {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -29,13 +37,15 @@ function onPopState(event: PopStateEvent): void {
 
 export function closeOnBrowserBack(close: () => void): () => void {
   if (held !== null) return () => undefined;
-  const entry: Held = { close, releasing: false };
-  held = entry;
   window.history.pushState({ ...(window.history.state as object | null), [MARK]: true }, '', window.location.href);
+  const entry: Held = { close, length: window.history.length, id: recordId(), releasing: false };
+  held = entry;
   window.addEventListener('popstate', onPopState, true);
   return () => {
     if (held !== entry || entry.releasing) return;
-    if (isOverlayEntry(window.history.state)) {
+    // The navigator may have rewritten the entry in place (same record, same length), dropping the mark.
+    const onTop = isOverlayEntry(window.history.state) || (recordId() === entry.id && window.history.length === entry.length);
+    if (onTop) {
       entry.releasing = true;
       window.history.back();
     } else {
