@@ -1,19 +1,27 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { e2eTest } from './harness';
 import { learner, TOKEN } from './learners';
+
+/** From the course list to the dictionary tab, where the word is looked up; its entry. */
+async function lookUpInDictionary(page: Page, word: string) {
+  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
+  await page.getByRole('textbox', { name: /Search here/ }).click();
+  await page.keyboard.type(word);
+  await page.keyboard.press('Enter');
+  const entry = page.getByTestId('dictionary-entry');
+  await entry.getByRole('heading', { name: word }).waitFor({ state: 'visible' });
+  return entry;
+}
 
 e2eTest(
   "a word report whose request hangs: Back closes the Sending overlay, the app is usable meanwhile, the outcome's toast follows",
   async ({ page, mock, openApp }) => {
     await openApp({ localStorage: { languageCd: 'en', token: TOKEN, UserAuth: learner } });
-    await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-    await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
-    await page.getByRole('textbox', { name: /Search here/ }).click();
-    await page.keyboard.type('run');
-    await page.keyboard.press('Enter');
-    const entry = page.getByTestId('dictionary-entry');
-    await entry.getByRole('heading', { name: 'run' }).waitFor({ state: 'visible' });
+    const entry = await lookUpInDictionary(page, 'run');
     const address = page.url();
 
     await mock.addFault({ role: 'reports', path: '/word-report/exec', stallMs: 5_000, times: 1 });
@@ -64,13 +72,7 @@ e2eTest("the lesson's loading placeholder leads home while the lesson's request 
 e2eTest('a word sound answered 200 with a body that is not audio is not kept: the next tap fetches it again', async ({ page, mock, openApp }) => {
   const sound = '/public/audios/question/run_us.wav';
   await openApp({ localStorage: { languageCd: 'en' } });
-  await page.getByTestId('list-course-page').waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: 'Dictionary', exact: true }).click();
-  await page.getByRole('textbox', { name: /Search here/ }).click();
-  await page.keyboard.type('run');
-  await page.keyboard.press('Enter');
-  const entry = page.getByTestId('dictionary-entry');
-  await entry.getByRole('heading', { name: 'run' }).waitFor({ state: 'visible' });
+  const entry = await lookUpInDictionary(page, 'run');
 
   await mock.addFault({ role: 'audio', path: sound, status: 200, body: '{"message":"Not Found"}', times: 1 });
   await entry.getByRole('button', { name: 'Play US' }).click();

@@ -150,16 +150,29 @@ describe('suggestions and empty answers', () => {
 });
 
 describe('a report sent from the entry', () => {
-  test('the overlay while it goes, then the sent toast once', async () => {
-    const kit = await renderPage('en');
+  type Kit = Awaited<ReturnType<typeof renderPage>>;
+
+  /** The report's request waits; the returned call answers it. */
+  function holdReport(kit: Kit): () => void {
     let finish!: () => void;
     kit.sender.sendRequestWord.mockImplementation(() => new Promise((resolve) => (finish = () => resolve('ok'))));
+    return () => finish();
+  }
+
+  /** Looks up "run" and sends a report on its idioms with a description. */
+  async function sendIdiomReport(kit: Kit) {
     await kit.search('run');
     fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
     fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
     fireEvent.changeText(screen.getByLabelText('Please describe the issue in details'), 'Wrong');
     playTouches(() => screen.getByRole('button', { name: 'Send it to Kuvra' }), [{ at: 0, hold: 50 }], 300);
     await flush();
+  }
+
+  test('the overlay while it goes, then the sent toast once', async () => {
+    const kit = await renderPage('en');
+    const finish = holdReport(kit);
+    await sendIdiomReport(kit);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(kit.sender.sendRequestWord).toHaveBeenCalledWith('', 'Wrong', '', '', 0, 3001);
     await act(async () => finish());
@@ -174,14 +187,8 @@ describe('a report sent from the entry', () => {
       return { remove: () => undefined };
     });
     const kit = await renderPage('en');
-    let finish!: () => void;
-    kit.sender.sendRequestWord.mockImplementation(() => new Promise((resolve) => (finish = () => resolve('ok'))));
-    await kit.search('run');
-    fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
-    fireEvent.changeText(screen.getByLabelText('Please describe the issue in details'), 'Wrong');
-    playTouches(() => screen.getByRole('button', { name: 'Send it to Kuvra' }), [{ at: 0, hold: 50 }], 300);
-    await flush();
+    const finish = holdReport(kit);
+    await sendIdiomReport(kit);
     act(() => {
       expect(backKey?.()).toBe(true);
     });
@@ -196,12 +203,7 @@ describe('a report sent from the entry', () => {
   test('a failed send closes the overlay and says so', async () => {
     const kit = await renderPage('en');
     kit.sender.sendRequestWord.mockRejectedValue(new Error('offline'));
-    await kit.search('run');
-    fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
-    fireEvent.changeText(screen.getByLabelText('Please describe the issue in details'), 'Wrong');
-    playTouches(() => screen.getByRole('button', { name: 'Send it to Kuvra' }), [{ at: 0, hold: 50 }], 300);
-    await flush();
+    await sendIdiomReport(kit);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByText("Couldn't send it. Please try again!")).toBeTruthy();
     expect(screen.queryByText('Sent to Kuvra')).toBeNull();
