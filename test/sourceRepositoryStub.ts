@@ -20,6 +20,7 @@ export function subtitleFile(address: string, text: string, removed?: string[]):
     url: address,
     uri: address,
     validTill: 0,
+    contentType: 'text/xml',
     readAsString: async () => text,
     remove: async () => {
       removed?.push(address);

@@ -12,4 +12,5 @@ export {
   type SheetHandle,
   type SheetOptions,
 } from './sheetStore';
+export { closeOnBrowserBack } from './browserBack';
 export { SheetHost, useSheetHandle } from './SheetHost';

@@ -101,15 +101,24 @@ describe('e-mail sign-in', () => {
   });
 
   test.each([
-    [new Error('connect ECONNREFUSED 127.0.0.1:4102'), 'connect ECONNREFUSED 127.0.0.1:4102'],
-    [new Error('rejected secret-1 for hoa'), 'rejected *** for hoa'],
-    ['offline', 'offline'],
-  ])('a failing request gives its message without secrets (%p)', async (failure, text) => {
+    [new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error', 'connection'],
+    [new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'timeout of 30000ms exceeded', 'connection'],
+    [new Error('rejected secret-1 for hoa'), 'rejected *** for hoa', 'server'],
+    ['offline', 'offline', 'server'],
+  ])('a failing request gives its message without secrets (%p)', async (failure, text, kind) => {
     repository.loginAnswer = () => Promise.reject(failure);
     const { bloc, states } = await makeBloc();
     bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
     await settle();
-    expect(states).toEqual([new LoginLoading(), new LoginFailureState(text, 'connection')]);
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState(text, kind as 'connection' | 'server')]);
+  });
+
+  test('an answer without a user that does not say it failed is unreadable, not a wrong password', async () => {
+    repository.loginAnswer = async () => new BaseResponseUser<UserAuth>(true, null);
+    const { bloc, states } = await makeBloc();
+    bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+    await settle();
+    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu', 'unreadable')]);
   });
 
   test.each([
@@ -118,11 +127,11 @@ describe('e-mail sign-in', () => {
     [403, 'rejected'],
     [409, 'rejected'],
     [422, 'rejected'],
-    [404, 'connection'],
-    [408, 'connection'],
-    [429, 'connection'],
-    [500, 'connection'],
-    [503, 'connection'],
+    [404, 'server'],
+    [408, 'server'],
+    [429, 'server'],
+    [500, 'server'],
+    [503, 'server'],
   ])('an answer with status %i is a failure of kind %s', async (status, kind) => {
     repository.loginAnswer = () => Promise.reject(statusError(status));
     const { bloc, states } = await makeBloc();
@@ -131,7 +140,7 @@ describe('e-mail sign-in', () => {
     expect(states.at(-1)).toEqual(
       kind === 'rejected'
         ? new LoginFailureState('Sai mật khẩu', 'rejected')
-        : new LoginFailureState(`Request failed with status code ${status}`, 'connection'),
+        : new LoginFailureState(`Request failed with status code ${status}`, 'server'),
     );
   });
 
@@ -200,17 +209,50 @@ describe('sign-up and social sign-in', () => {
     expect(events).toEqual(['sign_up_success']);
   });
 
-  test('a social answer without a user fails with "Sai mật khẩu"', async () => {
-    repository.socialAnswer = async () => new BaseResponse2<UserAuth>(true, null);
-    const { bloc, states } = await makeBloc();
-    bloc.add(new RequestLoginSocicalEvent('google', '', 'id-tok'));
-    await settle();
-    expect(states).toEqual([new LoginLoading(), new LoginFailureState('Sai mật khẩu', 'rejected')]);
+  test.each([
+    ['refused with 401', () => Promise.reject(statusError(401)), 'accountRefused'],
+    ['refused in the answer', async () => new BaseResponse2<UserAuth>(false, null), 'accountRefused'],
+    ['an answer without a user', async () => new BaseResponse2<UserAuth>(true, null), 'unreadable'],
+    ['a server error', () => Promise.reject(statusError(500)), 'server'],
+    ['no connection', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), 'connection'],
+  ])('a failed Google sign-in (%s) is of kind %s and signs out of Google and Firebase before it is told', async (_, answer, kind) => {
+    repository.socialAnswer = answer as () => Promise<BaseResponse2<UserAuth>>;
+    const google = new FakeGoogleSignIn();
+    google.signedIn = 'lan@gmail.test';
+    googleSignInSlot.set(google);
+    try {
+      const { bloc, states } = await makeBloc();
+      const signedInWhenTold: (string | null)[] = [];
+      bloc.subscribe((state) => {
+        if (state instanceof LoginFailureState) signedInWhenTold.push(google.signedIn);
+      });
+      bloc.add(new RequestLoginSocicalEvent('google', '', 'id-tok'));
+      await settle();
+      expect(states.at(-1)).toMatchObject({ kind });
+      expect(signedInWhenTold).toEqual([null]);
+    } finally {
+      googleSignInSlot.reset();
+    }
+  });
+
+  test('a failed e-mail sign-in leaves Google as it is', async () => {
+    repository.loginAnswer = () => Promise.reject(statusError(401));
+    const google = new FakeGoogleSignIn();
+    google.signedIn = 'lan@gmail.test';
+    googleSignInSlot.set(google);
+    try {
+      const { bloc } = await makeBloc();
+      bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
+      await settle();
+      expect(google.signedIn).toBe('lan@gmail.test');
+    } finally {
+      googleSignInSlot.reset();
+    }
   });
 
   test.each([
     ['sign-up taken (422)', 422, new ReigsterFailureState('Tạo tài khoản thất bại', 'rejected')],
-    ['sign-up server error', 500, new ReigsterFailureState('Request failed with status code 500', 'connection')],
+    ['sign-up server error', 500, new ReigsterFailureState('Request failed with status code 500', 'server')],
   ])('%s', async (_, status, expected) => {
     repository.registerAnswer = () => Promise.reject(statusError(status));
     const { bloc, states } = await makeBloc();
@@ -223,10 +265,10 @@ describe('sign-up and social sign-in', () => {
 describe('a sign-in that fails after storing the token', () => {
   const refreshFailed = 'Request failed with status code 500';
   test.each([
-    ['e-mail sign-in', () => new RequestLoginEvent('hoa@kuvra.test', 'secret-1'), new LoginFailureState(refreshFailed, 'connection')],
+    ['e-mail sign-in', () => new RequestLoginEvent('hoa@kuvra.test', 'secret-1'), new LoginFailureState(refreshFailed, 'server')],
     // The account exists now: the learner is told to sign in, not that it already existed.
     ['sign-up', () => new RegisterWithEmail('hoa@kuvra.test', 'secret-1', 'Hoa'), new ReigsterFailureState(refreshFailed, 'accountCreated')],
-    ['social sign-in', () => new RequestLoginSocicalEvent('google', '', 'id-tok'), new LoginFailureState(refreshFailed, 'connection')],
+    ['social sign-in', () => new RequestLoginSocicalEvent('google', '', 'id-tok'), new LoginFailureState(refreshFailed, 'server')],
   ])('%s removes the token and learner it wrote', async (_, event, failure) => {
     repository.userMeAnswer = () => Promise.reject(new Error(refreshFailed));
     const { bloc, states } = await makeBloc({ learningHistoryKey: guestHistory });
@@ -246,7 +288,7 @@ describe('a sign-in that fails after storing the token', () => {
     const { bloc, states } = await makeBloc({}, { token: 'tok-1', UserAuth: earlier });
     bloc.add(new RequestLoginEvent('hoa@kuvra.test', 'secret-1'));
     await settle();
-    expect(states[1]).toEqual(new LoginFailureState('"user/me answer": expected an object, got string', 'connection'));
+    expect(states[1]).toEqual(new LoginFailureState('"user/me answer": expected an object, got string', 'server'));
     expect(await stored()).toMatchObject({ token: 'tok-1', user: earlier });
   });
 });

@@ -1,3 +1,4 @@
+import { failureKind } from '@/core/api/failureKind';
 import { failureMessage } from '@/core/api/failureMessage';
 import { isRefusedByServer } from '@/core/api/isRefusedByServer';
 import { getIt } from '@/core/di';
@@ -23,6 +24,7 @@ import { AuthRepositoryImp } from './AuthRepositoryImp';
 import {
   AuthState,
   LoginFailureState,
+  type AuthFailureKind,
   LoginInit,
   LoginLoading,
   LoginSuccessState,
@@ -72,21 +74,36 @@ interface SignInSnapshot {
   writtenToken: string | null;
 }
 
+/** What a sign-in answer tells: its learner, and whether it says that it failed. */
+interface SignInAnswer {
+  user: UserAuth | null;
+  success: boolean | null;
+}
+
+/** Why a request failed that the server did not turn down. */
+type RequestFailureKind = Extract<AuthFailureKind, 'connection' | 'server'>;
+
 /** What distinguishes one kind of sign-in from another. */
 interface SignInSteps {
-  /** The learner of the answer, or null when it has none. */
-  request: () => Promise<UserAuth | null>;
-  /** Announced when the answer has no user, or the server turned the request down. */
-  noUser: AuthState;
+  request: () => Promise<SignInAnswer>;
+  /** Announced when the server turned the request down (a refusal status, or an answer without a learner that says it failed). */
+  refused: AuthState;
+  /** Announced when the answer holds no learner and says nothing of a refusal. */
+  unreadable: AuthState;
   /** Announced for any other failure; `answered` once the answer gave a learner. */
-  failure: (message: string, answered: boolean) => AuthState;
+  failure: (message: string, kind: RequestFailureKind, answered: boolean) => AuthState;
   /** Masked in failure texts. */
   secrets: string[];
   /** Wait until the token is stored before the refresh. */
   awaitToken: boolean;
   /** Runs after the refresh, with the answer's learner. */
   after?: (answerUser: UserAuth) => Promise<void>;
+  /** Runs after a failure, before it is announced; never rejects. */
+  afterFailure?: () => Promise<void>;
 }
+
+/** A refusal by the server, told apart from a request that failed otherwise. */
+const refusedByServer = Symbol('refused');
 
 function tokenOf(user: UserAuth): string {
   if (user.userToken === null || user.userToken === '') throw new Error('The account answer has no user token');
@@ -195,9 +212,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     let answered = false;
     try {
       snapshot = await this.snapshot();
-      const user = await this.requestUser(steps);
+      const answer = await this.requestAnswer(steps);
+      const user = answer === refusedByServer ? null : answer.user;
       if (user === null) {
-        emit(steps.noUser);
+        await steps.afterFailure?.();
+        emit(answer === refusedByServer || answer.success === false ? steps.refused : steps.unreadable);
         return null;
       }
       answered = true;
@@ -213,26 +232,38 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       } catch {
         // The failure is announced all the same; nothing waits on a store that fails.
       }
-      emit(steps.failure(failureMessage(error, [...steps.secrets, snapshot?.writtenToken]), answered));
+      await steps.afterFailure?.();
+      const kind: RequestFailureKind = failureKind(error) === 'connection' ? 'connection' : 'server';
+      emit(steps.failure(failureMessage(error, [...steps.secrets, snapshot?.writtenToken]), kind, answered));
       return null;
     }
   }
 
-  /** The answer's learner; null also when the server turned the request down. */
-  private async requestUser(steps: SignInSteps): Promise<UserAuth | null> {
+  /** The answer, or `refusedByServer` when the server turned the request down with its status. */
+  private async requestAnswer(steps: SignInSteps): Promise<SignInAnswer | typeof refusedByServer> {
     try {
       return await steps.request();
     } catch (error) {
-      if (isRefusedByServer(error)) return null;
+      if (isRefusedByServer(error)) return refusedByServer;
       throw error;
+    }
+  }
+
+  /** Leaves Google and Firebase, so that the next Google sign-in asks for an account again. */
+  private async leaveGoogle(): Promise<void> {
+    try {
+      await this.googleSignOut();
+    } catch {
+      // The failure is announced all the same.
     }
   }
 
   private async _requestLogin(event: RequestLoginEvent, emit: Emitter<AuthState>): Promise<void> {
     const signedIn = await this.signIn(emit, {
-      request: async () => (await this.repository.login({ email: event.email, password: event.password })).user,
-      noUser: new LoginFailureState(wrongPasswordText, 'rejected'),
-      failure: (message) => new LoginFailureState(message, 'connection'),
+      request: () => this.repository.login({ email: event.email, password: event.password }),
+      refused: new LoginFailureState(wrongPasswordText, 'rejected'),
+      unreadable: new LoginFailureState(wrongPasswordText, 'unreadable'),
+      failure: (message, kind) => new LoginFailureState(message, kind),
       secrets: [event.password],
       awaitToken: true,
       after: async (answerUser) => {
@@ -262,20 +293,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _requestRegisterEmail(event: RegisterWithEmail, emit: Emitter<AuthState>): Promise<void> {
     const registered = await this.signIn(emit, {
-      request: async () =>
-        (
-          await this.repository.registerWithEmail({
-            email: event.email,
-            email_confirmation: event.email,
-            password_confirmation: event.password,
-            password: event.password,
-            lang: 'vn',
-            display_name: event.displayName,
-          })
-        ).user,
-      noUser: new ReigsterFailureState(registerFailedText, 'rejected'),
+      request: () =>
+        this.repository.registerWithEmail({
+          email: event.email,
+          email_confirmation: event.email,
+          password_confirmation: event.password,
+          password: event.password,
+          lang: 'vn',
+          display_name: event.displayName,
+        }),
+      refused: new ReigsterFailureState(registerFailedText, 'rejected'),
+      unreadable: new ReigsterFailureState(registerFailedText, 'unreadable'),
       // Once the answer gave a learner the account exists: signing up again would be refused.
-      failure: (message, answered) => new ReigsterFailureState(message, answered ? 'accountCreated' : 'connection'),
+      failure: (message, kind, answered) => new ReigsterFailureState(message, answered ? 'accountCreated' : kind),
       secrets: [event.password],
       awaitToken: false,
     });
@@ -294,11 +324,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const body: JsonMap = { id_token: event.token };
     if (event.provider === 'apple') body.provider_id = event.providerId;
     const signedIn = await this.signIn(emit, {
-      request: async () => (await this.repository.loginSocial(body)).data,
-      noUser: new LoginFailureState(wrongPasswordText, 'rejected'),
-      failure: (message) => new LoginFailureState(message, 'connection'),
+      request: async () => {
+        const answer = await this.repository.loginSocial(body);
+        return { user: answer.data, success: answer.success };
+      },
+      refused: new LoginFailureState(wrongPasswordText, 'accountRefused'),
+      unreadable: new LoginFailureState(wrongPasswordText, 'unreadable'),
+      failure: (message, kind) => new LoginFailureState(message, kind),
       secrets: [event.token],
       awaitToken: false,
+      // A failed social sign-in leaves no Google sign-in behind: a retry asks for an account again.
+      afterFailure: () => this.leaveGoogle(),
     });
     if (signedIn === null) return;
     this.track('sign_up_success');
@@ -314,11 +350,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   async signOut({ asGuest = false }: SignOutOptions = {}): Promise<void> {
     this.user = null;
     await this.preferences.logout();
-    try {
-      await this.googleSignOut();
-    } catch {
-      // A device that cannot leave Google is still signed out of the app.
-    }
+    // A device that cannot leave Google is still signed out of the app.
+    await this.leaveGoogle();
     this.emit(asGuest ? new LoginFailureState() : new LoginInit());
   }
 

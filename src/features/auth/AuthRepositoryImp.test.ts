@@ -1,14 +1,17 @@
-import { config } from '@/config';
 import { getIt } from '@/core/di';
 import { AuthInterceptor, createMainHttpClient, HttpClientKey } from '@/core/http';
 import { SharedPreferencesService } from '@/core/settings';
 import { setStateErrorHook, type StateErrorHook } from '@/core/state';
+import { AppLocalizationsEn } from '@/l10n';
 import { startStandInApi, type StandInApi } from '@test/standInApi';
 
+import type { Fault } from '../../../mock-server';
+
 import { AuthBloc } from './AuthBloc';
-import { RegisterWithEmail, RequestGetUserEvent, RequestLoginEvent, RequestLoginSocicalEvent } from './AuthEvent';
+import { RegisterWithEmail, RequestGetUserEvent, RequestLoginEvent, RequestLoginSocicalEvent, type AuthEvent } from './AuthEvent';
 import { AuthRepositoryImp } from './AuthRepositoryImp';
 import { LoginFailureState, LoginSuccessState, RegisterSuccessState, ReigsterFailureState, type AuthState } from './AuthState';
+import { loginFailureMessage, registerFailureMessage } from './view/failureTexts';
 
 let api: StandInApi;
 let previousHook: StateErrorHook;
@@ -80,29 +83,6 @@ test('a wrong password answers without a user: "Sai mật khẩu", nothing store
   expect(api.preferences.token).toBe('');
 });
 
-test('a server that fails or cannot be reached is a connection failure, not a wrong password', async () => {
-  api.servers.addFault({ role: 'accounts', path: '/v3.0/signin-email', status: 500, body: '{"success":false}', times: 1 });
-  const failing = signIn();
-  const failed = failing.until(ended);
-  failing.bloc.add(new RequestLoginEvent('learner@kuvra.test', 'Listen-2024'));
-  await failed;
-  expect(failing.states.at(-1)).toEqual(new LoginFailureState('Request failed with status code 500', 'connection'));
-
-  const saved = config.accountsApiRoot;
-  // A port nothing listens on: the request gets no answer at all.
-  config.accountsApiRoot = 'http://127.0.0.1:9';
-  try {
-    const offline = signIn();
-    const done = offline.until(ended);
-    offline.bloc.add(new RequestLoginEvent('learner@kuvra.test', 'Listen-2024'));
-    await done;
-    expect(offline.states.at(-1)).toMatchObject({ kind: 'connection' });
-  } finally {
-    config.accountsApiRoot = saved;
-  }
-  expect(api.preferences.token).toBe('');
-});
-
 test('a social sign-in with the test Google token makes an account and signs it in', async () => {
   const { bloc, states, until } = signIn();
   const done = until(ended);
@@ -112,13 +92,51 @@ test('a social sign-in with the test Google token makes an account and signs it 
   expect(api.preferences.token).toMatch(/^signup-token-/);
 });
 
-test('an identity token the server refuses (401) is rejected like an answer without a user', async () => {
-  const { bloc, states, until } = signIn();
-  const done = until(ended);
-  bloc.add(new RequestLoginSocicalEvent('google', 'google.com', 'forged'));
-  await done;
-  expect(states.at(-1)).toEqual(new LoginFailureState('Sai mật khẩu', 'rejected'));
-  expect(api.preferences.token).toBe('');
+describe('each failure is told for what it is, on the sheet the learner sees', () => {
+  const email = () => new RequestLoginEvent('learner@kuvra.test', 'Listen-2024');
+  const google = (token = 'fake-google-id-token:learner@kuvra.test') => new RequestLoginSocicalEvent('google', 'google.com', token);
+  const signUp = () => new RegisterWithEmail('lan+test@kuvra.test', 'secret-12', 'Lan');
+  const signInPath = { role: 'accounts', path: '/v3.0/signin-email' } as const;
+  const socialPath = { role: 'social', path: '/api/v5.0/signin-with-social' } as const;
+  const signUpPath = { role: 'accounts', path: '/v3.1/register-ios' } as const;
+  const wrongPassword = 'Wrong password';
+  const refusedAccount = "Kuvra couldn't sign you in with this Google account. Please try again or choose another account";
+  const unreadable = "Kuvra couldn't read the server's answer. Please try again later";
+  const server = "Kuvra's server ran into a problem. Please try again later";
+  const connection = "Couldn't connect. Check your connection and try again";
+  const noUser = { status: 200, body: '{"success":true,"message":"ok"}' };
+  const malformed = { status: 200, body: '{"success":true,"user":"Minh Anh","data":"Minh Anh"}' };
+  const texts = new AppLocalizationsEn();
+
+  test.each<[string, () => AuthEvent, Fault | null, string]>([
+    ['e-mail refused with 401', email, { ...signInPath, status: 401, body: '{"success":false,"message":"Unauthenticated."}' }, wrongPassword],
+    ['e-mail refused in the answer (wrong password)', () => new RequestLoginEvent('learner@kuvra.test', 'wrong-one'), null, wrongPassword],
+    ['e-mail answer without a user', email, { ...signInPath, ...noUser }, unreadable],
+    ['e-mail answer 500', email, { ...signInPath, status: 500, body: '{"message":"Server Error"}' }, server],
+    ['e-mail answer malformed', email, { ...signInPath, ...malformed }, server],
+    ['e-mail without a connection', email, { ...signInPath, drop: true }, connection],
+    ['Google account refused with 401', () => google('forged'), null, refusedAccount],
+    ['Google answer without a user', google, { ...socialPath, ...noUser }, unreadable],
+    ['Google answer 500', google, { ...socialPath, status: 500 }, server],
+    ['Google answer malformed', google, { ...socialPath, ...malformed }, server],
+    ['Google without a connection', google, { ...socialPath, drop: true }, connection],
+    ['sign-up answer 500', signUp, { ...signUpPath, status: 500 }, server],
+    ['sign-up answer malformed', signUp, { ...signUpPath, ...malformed }, server],
+    ['sign-up without a connection', signUp, { ...signUpPath, drop: true }, connection],
+  ])('%s', async (_, event, fault, text) => {
+    if (fault !== null) api.servers.addFault(fault);
+    const { bloc, states, until } = signIn();
+    const done = until((state) => ended(state) || state instanceof ReigsterFailureState);
+    bloc.add(event());
+    await done;
+    const last = states.at(-1);
+    const shown =
+      last instanceof ReigsterFailureState
+        ? registerFailureMessage(last, texts)
+        : loginFailureMessage(last as LoginFailureState, texts);
+    expect(shown).toBe(text);
+    expect(api.preferences.token).toBe('');
+  });
 });
 
 test('sign-up creates the account once; the same e-mail again fails with "Tạo tài khoản thất bại"', async () => {

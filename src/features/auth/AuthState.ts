@@ -1,13 +1,15 @@
 import type { UserAuth } from '@/core/models/UserAuth';
 
 /**
- * Why a sign-in or sign-up failed: `rejected`, the server turned it down (a
- * wrong password, an address already taken, a refused identity token);
- * `connection`, no connection, a time-out, a server error or an answer that
- * could not be read; `accountCreated`, a sign-up whose account was made but
- * whose sign-in then failed.
+ * Why a sign-in or sign-up failed: `rejected`, the server turned down the
+ * e-mail and password (or, at sign-up, the e-mail); `accountRefused`, it
+ * turned down the Google account; `unreadable`, its answer held no learner
+ * and no refusal; `connection`, no answer came (no connection, a time-out);
+ * `server`, the server answered with an error or with an answer that could
+ * not be read; `accountCreated`, a sign-up whose account was made but whose
+ * sign-in then failed.
  */
-export type AuthFailureKind = 'rejected' | 'connection' | 'accountCreated';
+export type AuthFailureKind = 'rejected' | 'accountRefused' | 'unreadable' | 'connection' | 'server' | 'accountCreated';
 
 /** States of the sign-in; they compare by value. */
 export abstract class AuthState {}

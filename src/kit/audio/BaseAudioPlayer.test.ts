@@ -112,6 +112,22 @@ describe('BaseAudioPlayer', () => {
     expect(url.playing).toBe(true);
   });
 
+  test.each([['application/json'], ['text/html; charset=UTF-8'], ['application/problem+json']])(
+    'a sound answered with a body of type %s is never handed to the player and leaves the cache; the next call downloads it again',
+    async (contentType) => {
+      const answers = [contentType, 'audio/mpeg'];
+      const { player, audio, fetched, url } = setUp(async (address) => {
+        fetched.push(address);
+        return { bytes: new TextEncoder().encode('{"message":"Not Found"}'), contentType: answers.shift() ?? 'audio/mpeg' };
+      });
+      await expect(player.playUrl('cat.mp3')).rejects.toThrow('is not a sound');
+      expect(audio.callsOf(url)).toEqual([]);
+      await player.playUrl('cat.mp3');
+      expect(fetched).toHaveLength(2);
+      expect(url.playing).toBe(true);
+    },
+  );
+
   test('a failed asset load rejects, and the next sound on that player still plays', async () => {
     const { player, audio, asset } = setUp();
     audio.failLoadsOf('assets/sounds/Wrong_answer.mp3');

@@ -22,6 +22,24 @@ const QUESTION_AUDIO_PATH = '/public/audios/question/';
  * "http://" or "https://" is an address; anything else is a file name on the
  * audio server, encoded as one path segment.
  */
+/**
+ * Whether a downloaded file's content type says it is something else than
+ * sound: text, a page, JSON or XML (an error answer served with status 200).
+ * A file without a type, or of a type that may hold sound, is tried.
+ */
+export function isNotSound(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const type = contentType.split(';', 1)[0].trim().toLowerCase();
+  return (
+    type.startsWith('text/') ||
+    type === 'application/json' ||
+    type === 'application/xml' ||
+    type === 'application/xhtml+xml' ||
+    type.endsWith('+json') ||
+    type.endsWith('+xml')
+  );
+}
+
 export function questionAudioUrl(nameOrUrl: string, audioRoot: string = config.audioRoot): string {
   if (/^https?:\/\//i.test(nameOrUrl)) return nameOrUrl;
   if (nameOrUrl === '' || nameOrUrl === '.' || nameOrUrl === '..') {
@@ -166,6 +184,7 @@ export class BaseAudioPlayer {
     const file = await this.cache.getSingleFile(address);
     if (!isLatest()) return;
     try {
+      if (isNotSound(file.contentType)) throw new Error(`${address} is not a sound: ${file.contentType}`);
       // Waits for the file to load, so that one that does not play is known.
       await player.load({ kind: 'uri', uri: file.uri, name: address });
     } catch (error) {

@@ -178,14 +178,15 @@ describe('CustomCacheManager', () => {
     expect(storage.files.size).toBe(0);
   });
 
-  test('the JSON index lets a new run reuse the files', async () => {
+  test('the JSON index lets a new run reuse the files, with the content type the server gave them', async () => {
     const url = `${server.base}/keep.mp3`;
-    const { uri } = await cache.getSingleFile(url);
+    const { uri, contentType } = await cache.getSingleFile(url);
+    expect(contentType).toBe('text/plain; charset=utf-8');
     await cache.flush();
     expect(JSON.parse(storage.index ?? '{}').entries).toHaveLength(1);
 
     const nextRun = new CustomCacheManager({ storage, fetchFile, now: () => now });
-    expect((await nextRun.getSingleFile(url)).uri).toBe(uri);
+    expect(await nextRun.getSingleFile(url)).toMatchObject({ uri, contentType: 'text/plain; charset=utf-8' });
     expect(server.hits.get('/keep.mp3')).toBe(1);
   });
 

@@ -90,6 +90,8 @@ interface IndexEntry {
   url: string;
   file: string;
   validTill: number;
+  /** Absent in an index written before the cache kept it. */
+  contentType?: string | null;
 }
 
 function parseIndex(json: string | null): IndexEntry[] {
@@ -104,7 +106,8 @@ function parseIndex(json: string | null): IndexEntry[] {
         e !== null &&
         typeof e.url === 'string' &&
         typeof e.file === 'string' &&
-        typeof e.validTill === 'number',
+        typeof e.validTill === 'number' &&
+        (e.contentType === undefined || e.contentType === null || typeof e.contentType === 'string'),
     );
   } catch {
     return [];
@@ -167,7 +170,7 @@ export class CustomCacheManager implements FileCache {
 
   async getSingleFile(url: string): Promise<CachedFile> {
     const entry = await this.entryFor(url);
-    return { url, uri: await this.storage.fileUri(entry.file), validTill: entry.validTill };
+    return { url, uri: await this.storage.fileUri(entry.file), validTill: entry.validTill, contentType: entry.contentType ?? null };
   }
 
   async getText(url: string): Promise<string> {
@@ -233,7 +236,7 @@ export class CustomCacheManager implements FileCache {
     }
     const entries = await this.load();
     const previous = entries.get(url);
-    const entry: IndexEntry = { url, file, validTill: this.now() + this.settings.stalePeriodMs };
+    const entry: IndexEntry = { url, file, validTill: this.now() + this.settings.stalePeriodMs, contentType: fetched.contentType };
     entries.delete(url);
     entries.set(url, entry);
     if (previous && previous.file !== file) await this.deleteQuietly(previous.file);

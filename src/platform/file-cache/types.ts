@@ -27,6 +27,8 @@ export interface CachedFile {
   uri: string;
   /** Time (ms since the epoch) after which the file is fetched anew. */
   validTill: number;
+  /** The content type the server gave the file; null when it gave none. */
+  contentType: string | null;
 }
 
 export interface FileCache {

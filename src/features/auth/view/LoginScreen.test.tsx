@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import React from 'react';
 
@@ -93,9 +94,9 @@ describe('answers', () => {
   });
 
   test.each([
-    ['an answer without a user', () => Promise.resolve(new BaseResponseUser<UserAuth>(false, null)), 'Wrong password'],
-    ['no connection', () => Promise.reject(new Error('connect ECONNREFUSED 127.0.0.1:4102')), "Couldn't connect. Check your connection and try again"],
-    ['an answer of the wrong type', () => Promise.reject(new Error('"user": expected an object, got string')), "Couldn't connect. Check your connection and try again"],
+    ['a refusing answer', () => Promise.resolve(new BaseResponseUser<UserAuth>(false, null)), 'Wrong password'],
+    ['no connection', () => Promise.reject(new AxiosError('connect ECONNREFUSED 127.0.0.1:4102', 'ECONNREFUSED')), "Couldn't connect. Check your connection and try again"],
+    ['an answer of the wrong type', () => Promise.reject(new Error('"user": expected an object, got string')), "Kuvra's server ran into a problem. Please try again later"],
   ])('%s: the failure sheet says so, without request details; the fields keep their texts', async (_, answer, message) => {
     world.repository.loginAnswer = answer;
     await fillIn('hoa@kuvra.test', 'secret-1');

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { hasOpenSheets } from '@/common/sheets';
 import { BaseResponse2, BaseResponseUser } from '@/core/http';
@@ -88,7 +89,7 @@ describe('the e-mail form', () => {
 
   test.each([
     ['an existing account', () => Promise.resolve(new BaseResponseUser<UserAuth>(false, null)), 'Account already exists, please try again'],
-    ['no connection', () => Promise.reject(new Error('timeout of 30000ms exceeded')), "Couldn't connect. Check your connection and try again"],
+    ['no connection', () => Promise.reject(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')), "Couldn't connect. Check your connection and try again"],
   ])('%s: the failure sheet says so and the form keeps its texts', async (_, answer, message) => {
     world.repository.registerAnswer = answer;
     await openForm(await openSignUpSheet());
@@ -141,13 +142,14 @@ describe('the sign-up page', () => {
     expect(stack().map((route) => route.screen)).toEqual(['/', '/login']);
   });
 
-  test('a Google sign-in refused there shows two failure sheets: the sign-in screen\'s and its own with the reason', async () => {
-    world.repository.socialAnswer = async () => new BaseResponse2<UserAuth>(true, null);
+  test('a Google account refused there shows two failure sheets, the sign-in screen\'s and its own, both saying so', async () => {
+    world.repository.socialAnswer = async () => new BaseResponse2<UserAuth>(false, null);
     const page = await openSignUpSheet();
     await tap(within(page).getByRole('button', { name: 'Continue with Gmail' }));
     const sheets = screen.getAllByTestId('login-failure-sheet');
-    expect(sheets.map((sheet) => within(sheet).queryByText('Wrong password') !== null)).toEqual([true, false]);
-    expect(within(sheets[1]).getByText('Sai mật khẩu')).toBeTruthy();
+    const refused = "Kuvra couldn't sign you in with this Google account. Please try again or choose another account";
+    expect(sheets.map((sheet) => within(sheet).queryByText(refused) !== null)).toEqual([true, true]);
+    expect(screen.queryByText(/Wrong password|Sai mật khẩu/)).toBeNull();
   });
 
   test('a Google sign-in that succeeds there ends on a single home screen', async () => {

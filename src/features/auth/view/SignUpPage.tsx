@@ -14,7 +14,7 @@ import { LoginFailureState, LoginSuccessState } from '../AuthState';
 import { HaveAccountRow } from './AuthLink';
 import { GoogleButton } from './AuthButtons';
 import { showLoginFailureSheet } from './authSheets';
-import { signUpFailureMessage } from './failureTexts';
+import { loginFailureMessage } from './failureTexts';
 import { PageFrame } from './PageFrame';
 import { useAuthListener } from './useAuthListener';
 import { useGoogleSignIn } from './useGoogleSignIn';
@@ -40,7 +40,7 @@ export function SignUpPage({ openLoginScreen }: SignUpPageProps) {
       authBloc.add(new RequestGetUserMe());
       openHome(state);
     } else if (state instanceof LoginFailureState) {
-      const message = signUpFailureMessage(state, texts);
+      const message = loginFailureMessage(state, texts);
       if (message !== null) showLoginFailureSheet(message);
     }
   });

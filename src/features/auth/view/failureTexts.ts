@@ -1,31 +1,33 @@
 import type { AppLocalizations } from '@/l10n';
 
-import type { LoginFailureState, ReigsterFailureState } from '../AuthState';
+import type { AuthFailureKind, LoginFailureState, ReigsterFailureState } from '../AuthState';
 
-// What the sign-in pages tell the learner about a failure. The state's
-// message is shown only when it is the sign-in state's own text (a
-// rejection); other messages hold request details and never reach the screen.
+// What the sign-in pages tell the learner about a failure: its kind decides.
+// The state's message holds request details and never reaches the screen.
 
-/** The message of the sign-in screen's failure sheet; null for a guest after a restore (no sheet). */
-export function loginFailureMessage(state: LoginFailureState, texts: AppLocalizations): string | null {
-  if (state.kind === null) return null;
-  return state.kind === 'rejected' ? texts.wrong_passWord : texts.connection_failed;
-}
-
-/** The message of the sign-up page's failure sheet: the reason the sign-in state gives. */
-export function signUpFailureMessage(state: LoginFailureState, texts: AppLocalizations): string | null {
-  if (state.kind === null) return null;
-  return state.kind === 'rejected' && state.message !== null ? state.message : texts.connection_failed;
-}
-
-/** The message of the sign-up form's failure sheet. */
-export function registerFailureMessage(state: ReigsterFailureState, texts: AppLocalizations): string {
-  switch (state.kind) {
+function failureText(kind: AuthFailureKind, texts: AppLocalizations, rejected: string): string {
+  switch (kind) {
     case 'rejected':
-      return texts.account_already_exists;
+      return rejected;
+    case 'accountRefused':
+      return texts.google_account_refused;
+    case 'unreadable':
+      return texts.sign_in_answer_unreadable;
+    case 'server':
+      return texts.sign_in_server_failed;
     case 'accountCreated':
       return texts.account_created_login_failed;
     case 'connection':
       return texts.connection_failed;
   }
+}
+
+/** The message of the sign-in failure sheet (sign-in screen, sign-up page); null for a guest after a restore (no sheet). */
+export function loginFailureMessage(state: LoginFailureState, texts: AppLocalizations): string | null {
+  return state.kind === null ? null : failureText(state.kind, texts, texts.wrong_passWord);
+}
+
+/** The message of the sign-up form's failure sheet. */
+export function registerFailureMessage(state: ReigsterFailureState, texts: AppLocalizations): string {
+  return failureText(state.kind, texts, texts.account_already_exists);
 }

@@ -81,6 +81,16 @@ function downloadFailureKind(error: unknown): FailureKind {
   return error.status === 404 || error.status === 410 ? 'notAvailable' : 'server';
 }
 
+/** A promise settled from outside, once. */
+class Outcome<T> {
+  readonly promise: Promise<T>;
+  settle!: (value: T) => void;
+
+  constructor() {
+    this.promise = new Promise<T>((resolve) => (this.settle = resolve));
+  }
+}
+
 /** Whole seconds of a position in milliseconds. */
 const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
 
@@ -133,6 +143,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private submissions: Promise<unknown> = Promise.resolve();
   /** Counts the loads: a track that arrives for an earlier one is dropped. */
   private attempt = 0;
+  private wholeLoad = new Outcome<boolean>();
 
   constructor(deps: DetailVideoCubitDeps = {}) {
     super(new RequestDetailVideoLoadingState());
@@ -172,6 +183,15 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
 
   // Loading
 
+  /**
+   * Settles once the lesson's load is over: true when it has loaded whole
+   * (subtitles aligned, results read), false when it failed or the lesson
+   * closed first.
+   */
+  whenLoadedWhole(): Promise<boolean> {
+    return this.wholeLoad.promise;
+  }
+
   /** Loads the lesson. Never fails: a failure before the lesson shows ends in the failure state. */
   async getDetailDataVideo(videoId: number): Promise<void> {
     this.startAttempt();
@@ -186,6 +206,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     } catch (error) {
       reportStateError(error, source);
       this.emit(new RequestDetailVideoFailureState(failureKind(error)));
+      this.wholeLoad.settle(false);
       return;
     }
 
@@ -210,12 +231,14 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       await this.getScoreLocal(videoId);
       if (this.isClosed) return;
       this.emit(new RequestDetailVideoSuccessState(video.copyWith(words), 0, this.contentVersion));
+      this.wholeLoad.settle(true);
     } catch (error) {
       reportStateError(error, source);
       // Without its English track a lesson has no fill-in lines and no transcript: it did not load.
       if (error instanceof SubtitleTrackError && !this.isClosed) {
         this.emit(new RequestDetailVideoFailureState(error.kind));
       }
+      this.wholeLoad.settle(!(error instanceof SubtitleTrackError) && !this.isClosed);
     }
   }
 
@@ -265,6 +288,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private startAttempt(): void {
     this.attempt++;
     if (!(this.state instanceof RequestDetailVideoFailureState)) return;
+    this.wholeLoad = new Outcome<boolean>();
     this.listPhonetic.length = 0;
     this.listAudio.length = 0;
     this._listTranscriptEn = null;
@@ -558,6 +582,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
 
   override close(): void {
     this.playerController?.dispose();
+    this.wholeLoad.settle(false);
     super.close();
   }
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { pop, routeNameOf, type StackRoute } from '@/core/navigation';
 import { navKey } from '@/core/notifications/NotificationService';
+import { GameOneModel } from '@/features/course/models/GameOneModel';
 import {
   advance,
   LESSON_ID,
@@ -151,5 +153,82 @@ describe('lesson page', () => {
     await openLesson({}, []);
     await tap(screen.getByRole('button', { name: 'Return' }));
     expect(stackNames()).toEqual(['/', '/RepoVideoPage']);
+  });
+
+  type BackHandlers = (() => boolean | null | undefined)[];
+  test.each<[string, (backHandlers: BackHandlers) => Promise<void>, string[]]>([
+    [
+      'the top bar\'s way home',
+      async () => {
+        const sheet = await openHomeSheet();
+        await tap(sheet.getByRole('link', { name: 'Exit' }));
+      },
+      ['/HomePage'],
+    ],
+    [
+      'the phone\'s back key',
+      async (backHandlers) => {
+        // The back key asks its handlers newest first, until one takes it.
+        act(() => void [...backHandlers].reverse().find((handler) => handler() === true));
+        await advance(0);
+      },
+      ['/', '/HomePage'],
+    ],
+  ])('while the lesson\'s requests hang, its placeholder leads home by %s', async (_, goHome, stackAfter) => {
+    const backHandlers: BackHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    const world = await setUpLessonWorld();
+    world.repository.getVideoDetail = () => new Promise(() => undefined);
+    renderApp();
+    await openLesson({}, ['/HomePage']);
+    expect(screen.getByTestId('shimmer-detail-video')).toBeTruthy();
+    await goHome(backHandlers);
+    expect(stackNames()).toEqual(stackAfter);
+    expect(screen.queryByTestId('shimmer-detail-video')).toBeNull();
+  });
+
+  test('the resume offer waits until the lesson has loaded whole, and never shows over its failure view', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const world = await setUpLessonWorld({ histories: [{ step: 1, step_score: 1 }] });
+    const download = world.repository.getSubXml;
+    let englishArrives!: (fails: boolean) => void;
+    world.repository.getSubXml = async (address) => {
+      if (address.endsWith('en.xml')) {
+        const fails = await new Promise<boolean>((resolve) => (englishArrives = resolve));
+        if (fails) throw new Error('The connection was lost');
+      }
+      return download(address);
+    };
+    renderApp();
+    await openLesson();
+    expect(shownTab()).toBe(0);
+    expect(screen.queryByTestId('resume-sheet')).toBeNull();
+
+    act(() => englishArrives(true));
+    await advance(700);
+    expect(screen.getByTestId('lesson-load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('resume-sheet')).toBeNull();
+
+    await tap(screen.getByRole('button', { name: 'Try again' }));
+    act(() => englishArrives(false));
+    await advance(700);
+    expect(shownTab()).toBe(0);
+    expect(screen.getByTestId('resume-sheet')).toBeTruthy();
+  });
+
+  test('a lesson whose word details are empty records step 1, in full, when the learner moves on', async () => {
+    const world = await setUpLessonWorld();
+    world.repository.getDetailGameOne = async () => GameOneModel.fromJson({});
+    renderApp();
+    await openLesson();
+    await tap(screen.getByRole('button', { name: 'Continue' }));
+    expect(shownTab()).toBe(1);
+    await advance(100);
+    const stored = await world.preferences.getLearningHistory();
+    expect(stored.map((h) => [h.videoId, h.step, h.stepScore])).toEqual([[LESSON_ID, 1, 1]]);
+    expect(world.events()).toContain('f_next_step1');
   });
 });

@@ -123,7 +123,16 @@ function PageBody(props: PageBodyProps) {
   const cubit = page.detailVideoCubit;
   const state = useHolderState(cubit, rebuildsPage);
   usePageTitle(state instanceof RequestDetailVideoSuccessState ? state.video.title : null);
-  if (state instanceof RequestDetailVideoLoadingState) return <ShimmerLayoutDetailVideo />;
+  if (state instanceof RequestDetailVideoLoadingState) {
+    // The step bar, with its way home, from the start.
+    return (
+      <View style={{ flex: 1 }}>
+        <View style={{ height: 60 }} />
+        <TopbarCourseDetail tabIndex={0} isOther={props.isOther} />
+        <ShimmerLayoutDetailVideo />
+      </View>
+    );
+  }
   if (state instanceof RequestDetailVideoFailureState) {
     return <LoadFailure kind={state.kind} onRetry={() => void cubit.getDetailDataVideo(props.videoId)} />;
   }

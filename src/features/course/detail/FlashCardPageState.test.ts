@@ -27,6 +27,7 @@ function lesson(words: GameOneV2[], histories = 0) {
     listAudio: words.flatMap((w) => (w.audio ? [w.audio] : [])),
     isRestart: false,
     loadVideo: jest.fn(async () => undefined),
+    whenLoadedWhole: jest.fn(async () => true),
     playAudio: jest.fn(),
     submitStep: jest.fn(async () => undefined),
   };

@@ -79,8 +79,9 @@ export class FlashCardPageState extends ChangeNotifier {
     return this.phase % 2 === 0;
   }
 
+  /** Right answers over words; a step without words has nothing to answer wrong, so it scores in full. */
   get score(): number {
-    return this.count === 0 ? 0 : this.countCorrect / this.count;
+    return this.count === 0 ? 1 : this.countCorrect / this.count;
   }
 
   /** A word without a sound is always asked by its phonetics. */
@@ -95,10 +96,14 @@ export class FlashCardPageState extends ChangeNotifier {
     this.listAudioOption = word.audio ? drawOptions(this.cubit.listAudio, word.audio, this.random) : [];
   }
 
-  /** Makes the lesson's player, then offers to resume unless the lesson was restarted. */
+  /**
+   * Makes the lesson's player, then, once the lesson has loaded whole (never
+   * over its failure view), offers to resume unless it was restarted.
+   */
   async setUp(): Promise<void> {
     await this.cubit.loadVideo(this.video);
-    if (!this.mounted || this.cubit.isRestart) return;
+    const loadedWhole = await this.cubit.whenLoadedWhole();
+    if (!loadedWhole || !this.mounted || this.cubit.isRestart) return;
     this.offerResume(this.video.learningHistories?.length ?? 0);
   }
 
@@ -177,7 +182,11 @@ export class FlashCardPageState extends ChangeNotifier {
   onContinue(): void {
     const word = this.word;
     if (!word) {
-      // a lesson without words
+      // A lesson without words: the step is done when the learner moves on.
+      if (this.count === 0 && !this.isTracked) {
+        this.finishStep();
+        this.trackOnce();
+      }
       this.actions.onNextStep();
       return;
     }

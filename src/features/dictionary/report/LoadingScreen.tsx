@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { showDialog, type SheetHandle } from '@/common/sheets';
+import { closeOnBrowserBack, showDialog, type SheetHandle } from '@/common/sheets';
 
 let overlay: SheetHandle | undefined;
 
@@ -14,8 +14,9 @@ function LoadingOverlay() {
 }
 
 /**
- * The app-wide loading overlay over every page: at most one at a time; a tap
- * outside or the back action does not close it. Works from anywhere.
+ * The app-wide loading overlay over every page: at most one at a time. A tap
+ * outside does not close it; the back key and the browser's Back do, while
+ * the work it shows goes on. Works from anywhere.
  */
 export const LoadingScreen = {
   get isShowing(): boolean {
@@ -24,9 +25,11 @@ export const LoadingScreen = {
 
   show(): void {
     if (LoadingScreen.isShowing) return;
-    const handle = showDialog(() => <LoadingOverlay />, { barrierDismissible: false, closesOnBack: false, testID: 'loading-screen-dialog' });
+    const handle = showDialog(() => <LoadingOverlay />, { barrierDismissible: false, testID: 'loading-screen-dialog' });
     overlay = handle;
+    const release = closeOnBrowserBack(() => handle.close());
     void handle.closed.then(() => {
+      release();
       if (overlay === handle) overlay = undefined;
     });
   },

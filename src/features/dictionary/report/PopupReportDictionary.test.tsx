@@ -148,7 +148,7 @@ describe('the report pop-up', () => {
 });
 
 describe('LoadingScreen', () => {
-  test('one overlay however often it is shown; the back key leaves it; close closes only it', async () => {
+  test('one overlay however often it is shown; a tap beside it leaves it, the back key closes it; close closes only it', async () => {
     let backKey: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       backKey = handler;
@@ -161,13 +161,16 @@ describe('LoadingScreen', () => {
       LoadingScreen.show();
     });
     expect(screen.getAllByTestId('loading-screen')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(LoadingScreen.isShowing).toBe(true);
     act(() => {
       expect(backKey?.()).toBe(true);
     });
-    expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-    expect(LoadingScreen.isShowing).toBe(true);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(LoadingScreen.isShowing).toBe(false);
+    expect(screen.getByTestId('popup-report-dictionary')).toBeTruthy();
 
+    act(() => LoadingScreen.show());
     act(() => LoadingScreen.close());
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('popup-report-dictionary')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { flush, renderDictionary } from '@test/dictionaryKit';
 import { kitAudio } from '@test/kitAudioMock';
@@ -149,16 +150,29 @@ describe('suggestions and empty answers', () => {
 });
 
 describe('a report sent from the entry', () => {
-  test('the overlay while it goes, then the sent toast once', async () => {
-    const kit = await renderPage('en');
+  type Kit = Awaited<ReturnType<typeof renderPage>>;
+
+  /** The report's request waits; the returned call answers it. */
+  function holdReport(kit: Kit): () => void {
     let finish!: () => void;
     kit.sender.sendRequestWord.mockImplementation(() => new Promise((resolve) => (finish = () => resolve('ok'))));
+    return () => finish();
+  }
+
+  /** Looks up "run" and sends a report on its idioms with a description. */
+  async function sendIdiomReport(kit: Kit) {
     await kit.search('run');
     fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
     fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
     fireEvent.changeText(screen.getByLabelText('Please describe the issue in details'), 'Wrong');
     playTouches(() => screen.getByRole('button', { name: 'Send it to Kuvra' }), [{ at: 0, hold: 50 }], 300);
     await flush();
+  }
+
+  test('the overlay while it goes, then the sent toast once', async () => {
+    const kit = await renderPage('en');
+    const finish = holdReport(kit);
+    await sendIdiomReport(kit);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(kit.sender.sendRequestWord).toHaveBeenCalledWith('', 'Wrong', '', '', 0, 3001);
     await act(async () => finish());
@@ -166,15 +180,30 @@ describe('a report sent from the entry', () => {
     expect(screen.getAllByText('Sent to Kuvra')).toHaveLength(1);
   });
 
+  test('the back key closes the overlay while the report goes on; its toast follows when it is over', async () => {
+    let backKey: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backKey = handler;
+      return { remove: () => undefined };
+    });
+    const kit = await renderPage('en');
+    const finish = holdReport(kit);
+    await sendIdiomReport(kit);
+    act(() => {
+      expect(backKey?.()).toBe(true);
+    });
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // The page answers meanwhile.
+    fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
+    expect(screen.queryByText('Sent to Kuvra')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getAllByText('Sent to Kuvra')).toHaveLength(1);
+  });
+
   test('a failed send closes the overlay and says so', async () => {
     const kit = await renderPage('en');
     kit.sender.sendRequestWord.mockRejectedValue(new Error('offline'));
-    await kit.search('run');
-    fireEvent.press(screen.getByRole('button', { name: 'Idioms' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
-    fireEvent.changeText(screen.getByLabelText('Please describe the issue in details'), 'Wrong');
-    playTouches(() => screen.getByRole('button', { name: 'Send it to Kuvra' }), [{ at: 0, hold: 50 }], 300);
-    await flush();
+    await sendIdiomReport(kit);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByText("Couldn't send it. Please try again!")).toBeTruthy();
     expect(screen.queryByText('Sent to Kuvra')).toBeNull();
