@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getCurrentLanguage } from '@/common/context';
@@ -10,6 +10,7 @@ import { pop, pushPage, usePageTitle, type AppNavigator } from '@/core/navigatio
 import { useHolderState } from '@/core/state';
 import { BaseBottomSheet, BaseButtonPrimary, BaseContainerShadow, AssetPicture, useKitFont, useKitTheme } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { DetailSubCubit } from './DetailSubCubit';
@@ -49,7 +50,7 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
   const texts = useAppLocalizations();
   // A visit of a tab builds its sentence anew, also when the redo pass returns to the tab on show.
   const [visit, setVisit] = useState({ tab: 0, count: 0 });
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   usePageTitle(video.title ?? null);
 
   useEffect(() => {

@@ -7,13 +7,14 @@ import {
   StyleSheet,
   ScrollView,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
+import { useWindowSize } from '@/platform/window-size';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 
@@ -53,7 +54,7 @@ interface VideoCarouselProps {
  * itself and draws the slide in the centre larger than its neighbours.
  */
 export function VideoCarousel({ videos, onSlide, onOpen }: VideoCarouselProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const pages = useMemo(() => carouselPages(videos.length), [videos.length]);
   const wraps = videos.length > 1;
   const [scrollX] = useState(() => new Animated.Value(wraps ? width : 0));
@@ -133,9 +134,9 @@ function Slide({ video, width, copy, onOpen }: { video: DataVideoTopic; width: n
         <Text style={font({ fontSize: 10, fontWeight: '500', color: '#E0E0E0', letterSpacing: 0.12 })}>{video.videoTime ?? ''}</Text>
       </View>
       <View style={styles.band}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={font({ fontSize: 15, fontWeight: '700', color: '#FFFFFF' })}>
+        <FitText numberOfLines={1} minimumFontScale={0.8} style={font({ fontSize: 15, fontWeight: '700', color: '#FFFFFF' })}>
           {video.title ?? ''}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );

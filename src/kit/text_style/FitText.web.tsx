@@ -1,0 +1,55 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+
+import type { FitTextProps } from './FitText';
+import { fitFontSize, minimumFitSize } from './fitFontSize';
+
+export type { FitTextProps } from './FitText';
+
+const DEFAULT_FONT_SIZE = 14;
+
+/** Whether the text's content fits its box: no line cut at the side, none hidden below its lines. */
+function contentFits(element: HTMLElement): boolean {
+  return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
+}
+
+/**
+ * The browser's shrink-to-fit text (react-native-web ignores
+ * `adjustsFontSizeToFit`): at each new text, size or width it tries sizes on
+ * the element itself before the frame is painted, then keeps the largest that
+ * fits, down to the same minimum as on the phone.
+ */
+export function FitText({ style, minimumFontScale, onLayout, children, ...props }: FitTextProps) {
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const minimum = minimumFitSize(fontSize, minimumFontScale);
+  const text = useRef<Text>(null);
+  const fittedWidth = useRef(-1);
+  const [size, setSize] = useState(fontSize);
+
+  const fit = useCallback(() => {
+    const element = text.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const tryOn = (candidate: number) => {
+      element.style.fontSize = `${candidate}px`;
+      return contentFits(element);
+    };
+    const fitted = fitFontSize(fontSize, minimum, tryOn);
+    element.style.fontSize = `${fitted}px`;
+    fittedWidth.current = element.clientWidth;
+    setSize(fitted);
+  }, [fontSize, minimum]);
+
+  useLayoutEffect(fit, [fit, children]);
+
+  const relaidOut = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const element = text.current as unknown as HTMLElement | null;
+    if (element !== null && element.clientWidth !== fittedWidth.current) fit();
+  };
+
+  return (
+    <Text ref={text} {...props} style={[style, { fontSize: size }]} onLayout={relaidOut}>
+      {children}
+    </Text>
+  );
+}
