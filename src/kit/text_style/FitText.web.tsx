@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextProps } from './FitText';
@@ -15,7 +15,7 @@ function contentFits(element: HTMLElement): boolean {
 
 /**
  * The browser's shrink-to-fit text (react-native-web ignores
- * `adjustsFontSizeToFit`): at each new text, size or width it tries sizes on
+ * `adjustsFontSizeToFit`): at each new text, size, width or font face it tries sizes on
  * the element itself before the frame is painted, then keeps the largest that
  * fits, down to the same minimum as on the phone.
  */
@@ -40,6 +40,13 @@ export function FitText({ style, minimumFontScale, onLayout, children, ...props 
   }, [fontSize, minimum]);
 
   useLayoutEffect(fit, [fit, children]);
+
+  // A font face that arrives after the fit (they swap in) measures otherwise.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', fit);
+    return () => fonts?.removeEventListener?.('loadingdone', fit);
+  }, [fit]);
 
   const relaidOut = (event: LayoutChangeEvent) => {
     onLayout?.(event);
