@@ -29,12 +29,15 @@ export function FitText({ style, minimumFontScale, onLayout, children, ...props 
   const fit = useCallback(() => {
     const element = text.current as unknown as HTMLElement | null;
     if (element === null) return;
-    const tryOn = (candidate: number) => {
-      element.style.fontSize = `${candidate}px`;
-      return contentFits(element);
+    // Written only when it changes: a text that fits as drawn costs one reading of the layout.
+    const setOn = (candidate: number) => {
+      if (element.style.fontSize !== `${candidate}px`) element.style.fontSize = `${candidate}px`;
     };
-    const fitted = fitFontSize(fontSize, minimum, tryOn);
-    element.style.fontSize = `${fitted}px`;
+    const fitted = fitFontSize(fontSize, minimum, (candidate) => {
+      setOn(candidate);
+      return contentFits(element);
+    });
+    setOn(fitted);
     fittedWidth.current = element.clientWidth;
     setSize(fitted);
   }, [fontSize, minimum]);
