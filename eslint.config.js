@@ -15,6 +15,32 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The browser draws the app in a phone-width column: screens read its size, and shrink texts, through the app's own modules.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/window-size/**', 'src/kit/text_style/FitText.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Use useWindowSize / windowSize of @/platform/window-size: in the browser the app is drawn in a column.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message: 'Use FitText of @/kit/text_style/FitText: the browser ignores adjustsFontSizeToFit.',
+        },
+      ],
+    },
+  },
+  {
     // The end-to-end tests act as a learner: a tap, then the keyboard.
     files: ['e2e/**'],
     rules: {

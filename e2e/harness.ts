@@ -115,13 +115,19 @@ export interface E2ETestOptions {
   timeoutMs?: number;
   /** Console errors the test expects (for example the browser's line for an answer with an error status). */
   expectedConsoleErrors?: RegExp[];
+  /** The browser window's size; a phone's (390 x 844) unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, options: number | E2ETestOptions = {}): void {
-  const { timeoutMs = 60_000, expectedConsoleErrors = [] } = typeof options === 'number' ? { timeoutMs: options } : options;
+  const {
+    timeoutMs = 60_000,
+    expectedConsoleErrors = [],
+    viewport = { width: 390, height: 844 },
+  } = typeof options === 'number' ? { timeoutMs: options } : options;
   test(name, { timeout: timeoutMs }, async () => {
     await mock.reset();
-    const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+    const context = await (await getBrowser()).newContext({ viewport });
     context.setDefaultTimeout(15_000);
     const page = await context.newPage();
     const problems: string[] = [];

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
+import { AppColumn } from '@/platform/window-size';
+
 import { createAppHolders } from './appHolders';
 import { CoreApp } from './CoreApp';
 import { startsAtHome } from './router/startRoute';
@@ -53,7 +55,7 @@ export function main(): Promise<void> {
 
   function Root() {
     const Started = useSyncExternalStore(subscribe, current, current);
-    return Started === null ? null : <Started />;
+    return <AppColumn>{Started === null ? null : <Started />}</AppColumn>;
   }
 
   registerRootComponent(Root);

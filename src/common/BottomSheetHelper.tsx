@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { getCurrentLanguage } from '@/common/context';
 import {
@@ -14,6 +14,7 @@ import {
   useKitFont,
 } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { CircularAudioBtn } from './CircularAudioBtn';
 import { useSheetHandle } from './sheets/SheetHost';
@@ -258,7 +259,7 @@ function GameDetail(props: { english: string; vietnamese: string; onPlay: Action
 function ReportSheet({ onChanged, onSend }: { onChanged: (text: string) => void; onSend: Action }) {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const sheet = useSheetHandle();
   const [text, setText] = useState('');
   const close = (

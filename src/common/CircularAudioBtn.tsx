@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
 import { BaseContainerShadow } from '@/kit/container/BaseContainerShadow';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
+import { useWindowSize } from '@/platform/window-size';
 
 export interface CircularAudioBtnProps {
   size: number;
@@ -81,7 +82,7 @@ export function CircularAudioBtn({
   testID,
 }: CircularAudioBtnProps) {
   const [frame, startFrames] = useSpeakerFrames();
-  const screen = useWindowDimensions();
+  const screen = useWindowSize();
   const picture = (tint?: string) => (
     <AssetPicture testID={`speaker-frame-${frame}`} path={speakerFrame(frame)} width={size * 0.6} tintColor={tint} />
   );

@@ -15,8 +15,10 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { useWindowSize } from '@/platform/window-size';
 
 // The browser's stack. The native stack's own web view draws its pages the same
 // way (each page of the stack stays mounted, only the top one shows, no
@@ -57,7 +59,7 @@ function BrowserStack(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
 
   return render(

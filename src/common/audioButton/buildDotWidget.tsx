@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { FitText } from '@/kit/text_style/FitText';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { useKitTheme } from '@/kit/ultis/theme';
 
@@ -32,14 +33,13 @@ export function DotWidget({ content, trans, widget }: DotWidgetOptions) {
       </View>
       {trans !== undefined ? (
         <View style={{ marginTop: 2, paddingLeft: 16 }}>
-          <Text
+          <FitText
             testID="bullet-trans"
             numberOfLines={1}
-            adjustsFontSizeToFit
             style={font({ fontSize: 13, fontWeight: '400', color: '#828282' })}
           >
             {trans}
-          </Text>
+          </FitText>
         </View>
       ) : null}
     </View>

@@ -4,13 +4,14 @@ import {
   Platform,
   ScrollView,
   View,
-  useWindowDimensions,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+
+import { useWindowSize } from '@/platform/window-size';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -72,7 +73,7 @@ export function Carousel<T>({
   onPageChanged,
   testID = 'carousel',
 }: CarouselProps<T>) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [width, setWidth] = useState(window.width);
   const count = items.length;
   const slots = count * copiesOf(count);

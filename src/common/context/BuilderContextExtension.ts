@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   lastRouteKeyNamed,
@@ -18,6 +18,7 @@ import { getIt } from '@/core/di';
 import { asMap } from '@/core/json';
 import { UserAuth } from '@/core/models/UserAuth';
 import { SharedPreferencesService } from '@/core/settings';
+import { useWindowSize } from '@/platform/window-size';
 
 // Deprecated language subtags and their current form.
 const deprecatedLanguageSubtags: Readonly<Record<string, string>> = {
@@ -72,7 +73,7 @@ export interface BuilderContext {
 
 /** Screen size, navigation shortcuts, the stored language and the stored user, for a screen. */
 export function useBuilderContext(): BuilderContext {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const navigation = useNavigation() as unknown as AppNavigator;
   const sheet = useSheetHandle();
   return useMemo(() => {

@@ -3,11 +3,9 @@ import React, { createContext, useContext, useEffect, useMemo, useState, useSync
 import {
   Animated,
   BackHandler,
-  Dimensions,
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
@@ -15,6 +13,7 @@ import {
 
 import { BottomSheetCloseContext } from '@/kit/dialog/sheetParts';
 import { useKitTheme } from '@/kit/ultis/theme';
+import { useWindowSize, windowSize } from '@/platform/window-size';
 
 import {
   closeTopSheet,
@@ -73,7 +72,7 @@ class SheetDrag {
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => this.dragY.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
-        const height = this.sheetHeight > 0 ? this.sheetHeight : Dimensions.get('window').height;
+        const height = this.sheetHeight > 0 ? this.sheetHeight : windowSize().height;
         if (gesture.vy > CLOSE_VELOCITY || gesture.dy > height * CLOSE_FRACTION) close();
         else settle();
       },
@@ -97,7 +96,7 @@ function useEnterOffset(distance: number): Animated.Value {
 }
 
 function ModalSheet({ entry }: { entry: SheetEntry }) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const theme = useKitTheme();
   const options = entry.sheet;
   const { handle } = entry;

@@ -8,6 +8,7 @@ import { SharedPreferencesService } from '@/core/settings';
 import { useHolder } from '@/core/state';
 import { LanguageEnum, RequestChangeLanguage, SystemBloc } from '@/core/system';
 import { BaseButtonSecondary } from '@/kit/button/BaseButtonSecondary';
+import { FitText } from '@/kit/text_style/FitText';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 
@@ -63,15 +64,14 @@ export function ChooseLanguage() {
   return (
     <View style={styles.page} testID="choose-language">
       <AssetPicture path="assets/images/logoKuvra.png" width={150} />
-      <Text
+      <FitText
         accessibilityRole="header"
-        adjustsFontSizeToFit
         minimumFontScale={12 / 14}
         numberOfLines={1}
         style={font([styles.title, { fontWeight: '700' }])}
       >
         Choose a display language
-      </Text>
+      </FitText>
       {languageButtons.map(({ language, flag, label }) => (
         <BaseButtonSecondary
           key={language.name}

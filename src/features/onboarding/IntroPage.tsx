@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { replacePage, type AppNavigator } from '@/core/navigation';
 import { AssetPicture, ownPictureSize, pictureSize, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { introCards, introCardStart, type IntroCard } from './introCards';
 import { nativeDriver } from './nativeDriver';
@@ -21,7 +23,7 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 function Card({ card, progress }: { card: IntroCard; progress: Animated.Value }) {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const cardWidth = width * card.widthShare;
   const cardHeight = height * card.heightShare;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [introCardStart.x * cardWidth, card.rest.x * cardWidth] });
@@ -42,8 +44,7 @@ function Card({ card, progress }: { card: IntroCard; progress: Animated.Value })
         resizeMode={card.fit === 'cover' ? 'cover' : 'stretch'}
         style={[styles.picture, { left: (cardWidth - picture.width) / 2 }]}
       />
-      <Text
-        adjustsFontSizeToFit
+      <FitText
         minimumFontScale={12 / 20}
         numberOfLines={3}
         style={font([
@@ -52,7 +53,7 @@ function Card({ card, progress }: { card: IntroCard; progress: Animated.Value })
         ])}
       >
         {texts[card.text]}
-      </Text>
+      </FitText>
     </Animated.View>
   );
 }
@@ -64,7 +65,7 @@ function Card({ card, progress }: { card: IntroCard; progress: Animated.Value })
  */
 export function IntroPage() {
   const navigation = useNavigation() as unknown as AppNavigator;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [progress] = useState(() => introCards.map(() => new Animated.Value(0)));
   // Cards are drawn from the moment their slide starts.
   const [shown, setShown] = useState(0);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
@@ -8,8 +8,10 @@ import { navKey, pushPage, type AppNavigator } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
 import { AuthRepositoryImp } from '@/features/auth';
 import { AssetPicture, BaseButtonPrimary, BaseContainerShadow, ownPictureSize, pictureSize, useKitFont, useKitTheme } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
 import { getPushToken } from '@/platform/firebase';
+import { useWindowSize } from '@/platform/window-size';
 
 import { LottieAsset } from './LottieAsset';
 import { nativeDriver } from './nativeDriver';
@@ -45,7 +47,7 @@ function Question({ pieces }: { pieces: [string, string, string] }) {
 }
 
 function QuestionBand({ pieces }: { pieces: [string, string, string] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const bubble = pictureSize(ownPictureSize(BUBBLE), { width: Math.min(375, Math.max(0, width - 80)) });
   return (
     <View style={styles.band}>
@@ -67,14 +69,13 @@ function QuestionBand({ pieces }: { pieces: [string, string, string] }) {
 function OptionText({ title, align }: { title: string; align: 'left' | 'center' }) {
   const font = useKitFont();
   return (
-    <Text
-      adjustsFontSizeToFit
+    <FitText
       minimumFontScale={12 / 16}
       numberOfLines={2}
       style={font([styles.optionText, { fontWeight: '600', textAlign: align }])}
     >
       {title}
-    </Text>
+    </FitText>
   );
 }
 
@@ -107,7 +108,7 @@ function LevelPage({ options, selected, onChoose }: { options: SelectionLevel[];
 }
 
 function TopicPage({ options, selected, onToggle }: { options: SelectionLevel[]; selected: number[]; onToggle: (index: number) => void }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const cardWidth = (width - 32 - 30) / 2;
   const ratio = (width / 2.5 / ((height - 56 - 60) / 5)) * 1.3;
   const cardHeight = ratio > 0 ? cardWidth / ratio : cardWidth;
@@ -158,7 +159,7 @@ function sendSelection(body: ReturnType<typeof selectionBody>): void {
 export function OnBoardingPage() {
   const texts = useAppLocalizations();
   const navigation = useNavigation() as unknown as AppNavigator;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   // The options keep the texts of the language in force at set-up.
   const [setUpTexts] = useState(texts);
   const [options, setOptions] = useState<ReturnType<typeof addContent> | null>(null);

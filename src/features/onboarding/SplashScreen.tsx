@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getIt } from '@/core/di';
 import { replacePage, type AppNavigator } from '@/core/navigation';
 import { SharedPreferencesService } from '@/core/settings';
 import { AssetPicture, BaseAudioPlayer, ownPictureSize } from '@/kit';
+import { useWindowSize } from '@/platform/window-size';
 
 import { LottieAsset } from './LottieAsset';
 import { openHome } from './openHome';
@@ -36,7 +37,7 @@ function playSplashSound(): void {
  */
 export function SplashScreen() {
   const navigation = useNavigation() as unknown as AppNavigator;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
 
   useEffect(() => {
     playSplashSound();

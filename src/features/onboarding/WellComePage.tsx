@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetPicture, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { BallBeatIndicator } from './BallBeatIndicator';
 
@@ -10,7 +11,7 @@ import { BallBeatIndicator } from './BallBeatIndicator';
 export function WellComePage() {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={styles.page} testID="analysing-page">
       <AssetPicture path="assets/images/ic_wellcome.png" width={width * 0.88} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { gradientAppBar } from '@/common/appbar/GradientAppBar';
 import { showSheet } from '@/common/sheets';
@@ -7,6 +7,7 @@ import { UnFocus } from '@/common/UnFocus';
 import { useHolder, useHolderState } from '@/core/state';
 import { BaseInputWidget, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { AuthBloc } from '../AuthBloc';
 import { RequestLoginEvent } from '../AuthEvent';
@@ -33,7 +34,7 @@ const LINK_BLUE = '#2F80ED';
 export function LoginScreen() {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const authBloc = useHolder(AuthBloc);
   const state = useHolderState(authBloc);
   const openHome = useOpenHomeAfterSignIn();

@@ -1,9 +1,10 @@
 import React, { useContext } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useSheetHandle } from '@/common/sheets';
 import { useKitTheme } from '@/kit';
+import { useWindowSize } from '@/platform/window-size';
 
 /**
  * The frame of a sign-in page: the whole screen as a page; in a sheet, the
@@ -13,7 +14,7 @@ export function PageFrame({ testID, children }: { testID: string; children: Reac
   const theme = useKitTheme();
   const sheet = useSheetHandle();
   const insets = useContext(SafeAreaInsetsContext);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   if (sheet === null) {
     return (
       <View testID={testID} style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>

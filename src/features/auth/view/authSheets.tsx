@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import {  } from 'react-native';
 
 import { showSheet, useSheetHandle } from '@/common/sheets';
 import { config } from '@/config';
@@ -7,13 +7,14 @@ import { BaseBottomSheet, BaseBottomSheetV2, BaseButtonSecondary, BaseImage, Kit
 import { KIT_PACKAGE } from '@/kit/ultis/kitSound';
 import { useAppLocalizations } from '@/l10n';
 import { openExternalUrl } from '@/platform/links';
+import { useWindowSize } from '@/platform/window-size';
 
 const FAILURE_RED = '#EB5757';
 
 function LoginFailureSheet({ message }: { message: string }) {
   const texts = useAppLocalizations();
   const sheet = useSheetHandle();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const close = () => sheet?.close();
   return (
     <BaseBottomSheetV2

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { FailureKind } from '@/core/api/failureKind';
@@ -16,6 +16,7 @@ import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { KIT_PACKAGE } from '@/kit/ultis/kitSound';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { DetailVideoCubit } from './DetailVideoCubit';
 import { DetailVideoPageState } from './DetailVideoPageState';
@@ -188,7 +189,7 @@ function LessonTabs({
   ResultTab,
   random,
 }: PageBodyProps & { video: VideoData }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const slide = useTabSlide(currentTab, width);
   const cubit = page.detailVideoCubit;

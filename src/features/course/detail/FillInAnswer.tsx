@@ -9,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -29,6 +28,7 @@ import { noFocusOutline } from '@/kit/ultis/noFocusOutline';
 import { useKitTheme } from '@/kit/ultis/theme';
 import { useAppLocalizations } from '@/l10n';
 import { getYoutubePlayer, type YoutubePlayerController } from '@/platform/youtube-player';
+import { useWindowSize } from '@/platform/window-size';
 
 import { useChangeNotifier } from './ChangeNotifier';
 
@@ -64,7 +64,7 @@ export function FillInAnswer({ video, onNextStep }: FillInAnswerProps) {
   const cubit = useHolder(DetailVideoCubit);
   const texts = useAppLocalizations();
   const theme = useKitTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const [state] = useState(() => new FillInAnswerState(video, cubit, onNextStep, texts));
   useChangeNotifier(state);
   const isSentenceMode = useValueNotifier(cubit.isSentenceMode);
@@ -389,7 +389,7 @@ function ListItem({ isHighlighted, children }: { isHighlighted: boolean; childre
 
 /** One line per page, turned only by the back and next buttons (or the video). */
 function SentenceView({ state, cellProps }: { state: FillInAnswerState; cellProps: (index: number) => LineCellProps }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const font = useKitFont();
   const { lines, page } = state;
   const translateX = Animated.multiply(state.pagePosition, -width);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CircularAudioBtn } from '@/common/CircularAudioBtn';
 import { getCurrentLanguage } from '@/common/context';
@@ -14,6 +14,7 @@ import { BaseFlipWidget } from '@/kit/container/BaseFlipWidget';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
+import { measureInColumn, useWindowSize, windowSize } from '@/platform/window-size';
 
 import { AnswerOption, answerColors, CHOSEN } from './answerColors';
 import { useChangeNotifier } from './ChangeNotifier';
@@ -43,7 +44,7 @@ interface Spot {
   width: number;
 }
 
-/** Where a view is on the screen; null when it cannot tell (not laid out, or gone). */
+/** Where a view is in the app's area; null when it cannot tell (not laid out, or gone). */
 function spotOf(view: View | null): Promise<Spot | null> {
   return new Promise((resolve) => {
     if (!view) {
@@ -51,7 +52,7 @@ function spotOf(view: View | null): Promise<Spot | null> {
       return;
     }
     const noAnswer = setTimeout(() => resolve(null), MEASURE_WAIT_MS);
-    view.measureInWindow((x, y, width) => {
+    measureInColumn(view, (x, y, width) => {
       clearTimeout(noAnswer);
       resolve(width > 0 ? { x, y, width } : null);
     });
@@ -83,7 +84,7 @@ function showFlashCardGuide(state: FlashCardPageState, where: { counter: Spot | 
         <GuideLayer onTap={() => handle.close()}>
           {counter && card ? (
             <>
-              <View style={{ position: 'absolute', left: 0, right: 0, bottom: Dimensions.get('window').height - counter.y + 8 }}>
+              <View style={{ position: 'absolute', left: 0, right: 0, bottom: windowSize().height - counter.y + 8 }}>
                 <GuideBubble text={FLASH_CARD_GUIDE_TEXT} />
               </View>
               <View style={{ position: 'absolute', left: card.x, top: card.y, width: card.width }}>{wordCard}</View>
@@ -107,7 +108,7 @@ export function FlashCardPage({ video, onNextStep, onJumpToStep, onWatchSubtitle
   const cubit = useHolder(DetailVideoCubit);
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const [state] = useState(() => new FlashCardPageState(video, cubit, { onNextStep, onJumpToStep, onWatchSubtitles }, texts, random));
   useChangeNotifier(state);
 
@@ -248,7 +249,7 @@ function WordCard({ word, height, isAutoFlip, onPlay, onFlip }: WordCardProps) {
 }
 
 function PhoneticQuiz({ state, word, small }: { state: FlashCardPageState; word: GameOneV2; small: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={{ alignItems: 'center' }}>
       <BaseButtonSecondary
@@ -281,7 +282,7 @@ function PhoneticQuiz({ state, word, small }: { state: FlashCardPageState; word:
 
 function AudioQuiz({ state, word }: { state: FlashCardPageState; word: GameOneV2 }) {
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={{ alignItems: 'center' }}>
       {word.content ? (

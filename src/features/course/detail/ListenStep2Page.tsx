@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { appSvg } from '@/assets/registry';
@@ -12,6 +12,7 @@ import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { useAppLocalizations } from '@/l10n';
 import { getYoutubePlayer } from '@/platform/youtube-player';
+import { useWindowSize } from '@/platform/window-size';
 
 import { AnswerOption } from './answerColors';
 import { useChangeNotifier } from './ChangeNotifier';
@@ -106,7 +107,7 @@ interface AnswerCardsProps {
 }
 
 function AnswerCards({ answers, selectedIndex, isChecked, isRight, onChoose }: AnswerCardsProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={{ alignItems: 'center' }}>
       {answers.map((answer, index) => (
@@ -131,7 +132,7 @@ function AnswerCards({ answers, selectedIndex, isChecked, isRight, onChoose }: A
 /** The first-use guide over the dimmed page: the mascot's hint over the question; any tap closes it. */
 function ListenGuide({ question, state, onClose }: { question: GameThree; state: ListenStep2PageState; onClose: () => void }) {
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <GuideLayer onTap={onClose}>
       <View style={{ flex: 1, justifyContent: 'center' }}>

@@ -1,12 +1,13 @@
 import React, { useContext } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Glimmer, ShimmerBar } from '@/features/course/list/ShimmerLayout';
+import { useWindowSize } from '@/platform/window-size';
 
 /** The lesson page's grey loading placeholder, glimmering from left to right. */
 export function ShimmerLayoutDetailVideo() {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const insets = useContext(SafeAreaInsetsContext);
 
   return (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LearningHistory } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
@@ -11,6 +11,7 @@ import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { NetworkPicture } from '@/kit/ultis/NetworkPicture';
 import { useAppLocalizations, type TextKey } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { levelLabel, progressFraction, shortTitle } from './courseItemValues';
 
@@ -130,7 +131,7 @@ export interface CourseItemProps {
 export function CourseItem({ video, onLearn, onDetail }: CourseItemProps) {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const inner = width - 2 * CARD_MARGIN - 2 * CARD_PADDING;
   const detailWidth = Math.round(inner * 0.32);
   const title = shortTitle(video.title);

@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTopInset } from '@/common/appbar/useTopInset';
 import { useBuilderContext } from '@/common/context/BuilderContextExtension';
@@ -14,10 +14,12 @@ import type { LearningHistory } from '@/core/models/LearningHistory';
 import type { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import type { VideoData } from '@/features/course/models/VideoData';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
+import { FitText } from '@/kit/text_style/FitText';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
 import { getAppInfo } from '@/platform/app-info';
+import { useWindowSize } from '@/platform/window-size';
 
 import { CourseCubit } from './CourseCubit';
 import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
@@ -76,7 +78,7 @@ const FIRST_FRAME_CARDS = 3;
 function FinishStep() {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View testID="finish-step" style={styles.finish}>
       <View style={styles.pill}>
@@ -84,13 +86,12 @@ function FinishStep() {
         <Text style={font({ fontSize: 14, fontWeight: '700', marginLeft: 6 })}>{texts.continue_learning.toUpperCase()}</Text>
       </View>
       <AssetPicture path="assets/images/ic_Kuvra_Step.png" width={width / 2} />
-      <Text
-        adjustsFontSizeToFit
+      <FitText
         numberOfLines={2}
         style={font({ fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 8, paddingHorizontal: 24 })}
       >
         {texts.complete_the_stage}
-      </Text>
+      </FitText>
     </View>
   );
 }

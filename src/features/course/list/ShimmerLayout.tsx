@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { useWindowSize } from '@/platform/window-size';
 
 const BASE = '#E0E0E0';
 const HIGHLIGHT = '#F5F5F5';
@@ -24,7 +26,7 @@ export function Glimmer({ children }: { children: React.ReactNode }) {
 /** A grey shape with the glint of the Glimmer above it running over it. */
 export function ShimmerBar({ width, height, radius = 6 }: { width: DimensionValue; height: number; radius?: number }) {
   const glint = useContext(Glint);
-  const screen = useWindowDimensions();
+  const screen = useWindowSize();
   const translateX = glint?.interpolate({ inputRange: [0, 1], outputRange: [-screen.width, screen.width] }) ?? 0;
   return (
     <View style={[styles.bar, { width, height, borderRadius: radius }]}>
@@ -42,7 +44,7 @@ export function ShimmerBar({ width, height, radius = 6 }: { width: DimensionValu
 
 /** The course card's loading placeholder: a thin bar, the picture, and two thin bars. */
 export function ShimmerLayout() {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View testID="shimmer-course-card" style={styles.card}>
       <ShimmerBar width="40%" height={12} />

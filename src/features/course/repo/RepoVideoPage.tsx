@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/common/appbar/CustomAppBar';
 import { useBuilderContext } from '@/common/context';
@@ -10,6 +10,7 @@ import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { CourseLoaded } from '@/features/course/list/CourseState';
 import { AssetPicture, useKitFont } from '@/kit';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { CourseItemv2 } from './CourseItemv2';
 import { RepoVideoGrid } from './RepoVideoGrid';
@@ -133,7 +134,7 @@ function FilterButton({ label, onTap, testID }: { label: string; onTap: () => vo
 export function RepoVideoPage() {
   const texts = useAppLocalizations();
   const context = useBuilderContext();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const courseCubit = useHolder(CourseCubit);
   const state = useHolderState(courseCubit);
   const [{ indexChecked, levelChecked }, showFilters] = useState<Filters>(startFilters);

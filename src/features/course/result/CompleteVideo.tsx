@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pushPage, type AppNavigator } from '@/core/navigation';
@@ -28,6 +28,7 @@ import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { KIT_PACKAGE } from '@/kit/ultis/kitSound';
 import { useKitTheme } from '@/kit/ultis/theme';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { caculatorScore, roundToHalf, signedInScore } from './guestScore';
 import { ScorePage } from './ScorePage';
@@ -66,7 +67,7 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
   const context = useBuilderContext();
   const navigation = useNavigation() as unknown as AppNavigator;
   const texts = useAppLocalizations();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [preferences] = useState(() => getIt.get(SharedPreferencesService));
   const [isScorePage, setIsScorePage] = useState(false);
@@ -288,7 +289,7 @@ function FinishedPage({
   const texts = useAppLocalizations();
   const font = useKitFont();
   const theme = useKitTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const lines = video.gameTwos?.length ?? 0;
 

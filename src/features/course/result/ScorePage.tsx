@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/state';
 import { AuthBloc, LoginSuccessState } from '@/features/auth';
@@ -10,6 +10,7 @@ import { GradientText } from '@/kit/text_style/GradientText';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { CountUpText } from './CountUpText';
 import { guestBandText } from './guestScore';
@@ -31,7 +32,7 @@ export function ScorePage({ score }: ScorePageProps) {
 
 function BandView({ score }: ScorePageProps) {
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View testID="score-band-view" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ width, height: 250, alignItems: 'center', justifyContent: 'center' }}>

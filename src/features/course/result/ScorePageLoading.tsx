@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBuilderContext } from '@/common/context';
 import { TrackingService } from '@/core/firebase/TrackingService';
@@ -8,6 +8,7 @@ import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { StageEndAnimation } from './StageEndAnimation';
 
@@ -21,7 +22,7 @@ export function ScorePageLoading({ score }: ScorePageLoadingProps) {
   const texts = useAppLocalizations();
   const font = useKitFont();
   const context = useBuilderContext();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
 
   useEffect(() => {
     void TrackingService.trackFirebaseEvent('f_show_endstage');

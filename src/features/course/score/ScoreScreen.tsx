@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/common/appbar/CustomAppBar';
 import { StrokeText } from '@/common/StrokeText';
@@ -8,7 +8,9 @@ import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { CourseLoaded } from '@/features/course/list/CourseState';
 import { addListTile, stageLabel } from '@/features/course/list/StageTile';
 import { AssetPicture, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import { stageScoreText } from './stageScoreText';
 
@@ -37,14 +39,14 @@ function ScoreRow({ index, score }: { index: number; score: number }) {
 function Header() {
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <View style={styles.header}>
       <AssetPicture path="assets/images/ic_not_found.png" width={width - 32} height={(width - 32) * 0.6} resizeMode="contain" />
       <View style={styles.band}>
-        <Text adjustsFontSizeToFit numberOfLines={3} style={font({ fontSize: 14, fontWeight: '600', textAlign: 'center' })}>
+        <FitText numberOfLines={3} style={font({ fontSize: 14, fontWeight: '600', textAlign: 'center' })}>
           {texts.your_IELTS_listening_ability_score}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

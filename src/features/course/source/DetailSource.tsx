@@ -16,6 +16,7 @@ import type { VideoData } from '@/features/course/models/VideoData';
 import { SearchDictionaryCubit, usePageContext } from '@/features/dictionary';
 import { BaseAudioPlayer } from '@/kit/audio/BaseAudioPlayer';
 import { BaseButtonPrimary } from '@/kit/button/BaseButtonPrimary';
+import { FitText } from '@/kit/text_style/FitText';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { BaseLoading } from '@/kit/ultis/BaseLoading';
@@ -174,9 +175,9 @@ function SaveButton({ saved, enabled, onTap }: { saved: boolean; enabled: boolea
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 }}>
           <AssetPicture path={saved ? 'assets/images/ic_added.png' : 'assets/images/ic_add.png'} width={14} />
           <View style={{ width: 4 }} />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={font({ fontSize: 12, fontWeight: '700', color: '#FFFFFF' })}>
+          <FitText numberOfLines={1} style={font({ fontSize: 12, fontWeight: '700', color: '#FFFFFF' })}>
             {saved ? texts.saved : texts.save}
-          </Text>
+          </FitText>
         </View>
       }
     />

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Dimensions, ScrollView, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 
 import { showSheet, type SheetHandle } from '@/common/sheets';
 import { useKeyboardLift } from '@/common/sheets/useKeyboardLift';
+import { windowSize } from '@/platform/window-size';
 
 const MIN_SHARE = 0.35;
 const MAX_SHARE = 0.9;
@@ -29,7 +30,7 @@ function KeyboardLift({ screenHeight, children }: { screenHeight: number; childr
  * Settles when the sheet closes.
  */
 export function showAppModalBottomSheetNew(sheet: (handle: SheetHandle) => React.ReactNode): Promise<unknown> {
-  const screenHeight = Dimensions.get('window').height;
+  const screenHeight = windowSize().height;
   return showSheet((handle) => <KeyboardLift screenHeight={screenHeight}>{sheet(handle)}</KeyboardLift>, {
     isDismissible: true,
     enableDrag: true,

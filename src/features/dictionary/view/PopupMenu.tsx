@@ -3,6 +3,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { showDialog } from '@/common/sheets';
 import { useKitFont } from '@/kit';
+import { measureInColumn } from '@/platform/window-size';
 
 export interface PopupMenuProps {
   items: readonly string[];
@@ -38,7 +39,7 @@ function Menu({ items, face, openTo, menuWidth, choose }: MenuProps) {
   const font = useKitFont();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   useLayoutEffect(() => {
-    face.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    if (face.current) measureInColumn(face.current, (x, y, width, height) => setAnchor({ x, y, width, height }));
   }, [face]);
   const width = menuWidth ?? anchor?.width ?? 120;
   const placement =

@@ -7,6 +7,7 @@ import { TextFieldOption } from '@/common/TextFieldOption';
 import { UnFocus } from '@/common/UnFocus';
 import { HolderProvider } from '@/core/state';
 import { AssetPicture, useKitFont, useKitTheme } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
 
 import { SearchDictionaryCubit } from '../search/SearchDictionaryCubit';
@@ -124,15 +125,14 @@ export function SearchPage() {
             isShadow={false}
             leading={<View />}
             title={
-              <Text
+              <FitText
                 accessibilityRole="header"
                 numberOfLines={1}
-                adjustsFontSizeToFit
                 minimumFontScale={12 / 18}
                 style={font({ fontSize: 18, fontWeight: '700', color: '#000000' })}
               >
                 {texts.kuvra_dictionary.toUpperCase()}
-              </Text>
+              </FitText>
             }
             actions={
               languageCode !== 'en'

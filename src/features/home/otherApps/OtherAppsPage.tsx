@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '@/common/carousel/Carousel';
 import { CarouselDots } from '@/common/carousel/CarouselDots';
 import { config } from '@/config';
 import { AssetPicture, BaseButtonPrimary, resolvePictureAsset, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
 import { openWebUrl } from '@/platform/links';
+import { useWindowSize } from '@/platform/window-size';
 
 import { addData, type DescriptionModel } from './DescriptionModel';
 
@@ -22,9 +24,9 @@ function Bullet({ text }: { text: string }) {
   return (
     <View style={styles.bullet}>
       <View style={styles.dot} />
-      <Text adjustsFontSizeToFit minimumFontScale={12 / 14} numberOfLines={3} style={[font({ fontSize: 14, fontWeight: '400' }), styles.bulletText]}>
+      <FitText minimumFontScale={12 / 14} numberOfLines={3} style={[font({ fontSize: 14, fontWeight: '400' }), styles.bulletText]}>
         {text}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -53,7 +55,7 @@ function AppCard({ app }: { app: DescriptionModel }) {
 /** The maker's other apps: the community banner, a carousel of their cards and the store page of the centred one. */
 export function OtherAppsPage() {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Built at every draw, so the cards follow a change of language.
   const listApp = addData(texts);

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { ImageBackground, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/common/appbar/CustomAppBar';
@@ -10,6 +10,7 @@ import { AuthBloc, LoginSuccessState } from '@/features/auth';
 import { CourseCubit } from '@/features/course/list/CourseCubit';
 import { CourseLoaded } from '@/features/course/list/CourseState';
 import { stageScoreText } from '@/features/course/score/stageScoreText';
+import { FitText } from '@/kit/text_style/FitText';
 import { useKitFont } from '@/kit/text_style/fonts';
 import { AssetPicture, resolvePictureAsset } from '@/kit/ultis/AssetPicture';
 import { useKitTheme } from '@/kit/ultis/theme';
@@ -45,15 +46,14 @@ function ScoreBadge({ tab }: { tab: number }) {
 function TitleText({ text }: { text: string }) {
   const font = useKitFont();
   return (
-    <Text
+    <FitText
       accessibilityRole="header"
       numberOfLines={1}
-      adjustsFontSizeToFit
       minimumFontScale={12 / 18}
       style={font({ fontSize: 18, fontWeight: '700', color: '#000000' })}
     >
       {text}
-    </Text>
+    </FitText>
   );
 }
 

@@ -7,6 +7,7 @@ import { showBottomPopup } from '@/common/showBottomPopup';
 import type { SheetHandle } from '@/common/sheets';
 import { HolderProvider, useHolder, useHolderState } from '@/core/state';
 import { AssetPicture, BaseAudioPlayer, BaseLoading, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
 
 import { DetailNoteCubit } from '../level/DetailNoteCubit';
@@ -199,9 +200,9 @@ export function DetailNoteBookPage(props: DetailNoteBookPageProps) {
             preferredSize={APP_BAR}
             onBack={() => (changes.isEmpty ? leave() : showDialogStatus())}
             title={
-              <Text accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} style={font({ fontSize: 16, fontWeight: '600', color: '#000000' })}>
+              <FitText accessibilityRole="header" numberOfLines={1} minimumFontScale={12 / 16} style={font({ fontSize: 16, fontWeight: '600', color: '#000000' })}>
                 {`${words} ${texts.words}`}
-              </Text>
+              </FitText>
             }
             actions={[
               <View key="level" style={{ marginRight: 16, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 20, backgroundColor: colour }}>

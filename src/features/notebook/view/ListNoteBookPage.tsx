@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CustomAppBar } from '@/common/appbar/CustomAppBar';
 import { useBuilderContext } from '@/common/context';
 import { useHolder, useHolderState } from '@/core/state';
 import { BaseContainerShadow, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
 
 import type { DatNoteBook } from '../models/DatNoteBook';
@@ -40,14 +41,14 @@ function LevelRow({ entry, position, onOpen }: { entry: DatNoteBook; position: n
       child={
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 56, paddingRight: 16 }}>
           <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
-            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} style={font({ fontSize: 16, fontWeight: '600', color: colour })}>
+            <FitText numberOfLines={1} minimumFontScale={12 / 16} style={font({ fontSize: 16, fontWeight: '600', color: colour })}>
               {`LV${level}`}
-            </Text>
+            </FitText>
           </View>
           <View style={{ width: 28 }} />
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} style={font({ flexShrink: 1, fontSize: 18, fontWeight: '700', color: '#FFFFFF' })}>
+          <FitText numberOfLines={1} minimumFontScale={12 / 18} style={font({ flexShrink: 1, fontSize: 18, fontWeight: '700', color: '#FFFFFF' })}>
             {`${count} ${texts.words}`}
-          </Text>
+          </FitText>
         </View>
       }
     />
@@ -67,9 +68,9 @@ export function ListNoteBookPage({ isActive }: ListNoteBookPageProps) {
       isShadow
       preferredSize={APP_BAR}
       title={
-        <Text accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} style={font({ fontSize: 18, fontWeight: '700', color: '#000000' })}>
+        <FitText accessibilityRole="header" numberOfLines={1} minimumFontScale={12 / 18} style={font({ fontSize: 18, fontWeight: '700', color: '#000000' })}>
           {title}
-        </Text>
+        </FitText>
       }
     />
   );

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useBuilderContext } from '@/common/context';
 import { useHolder, useHolderState } from '@/core/state';
 import { AssetPicture, BaseButtonPrimary, BaseButtonSecondary, BaseContainerShadow, BaseLoading, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
 
 import type { Active } from '../models/Active';
@@ -38,12 +39,12 @@ function GroupCard({ group, label, fill, shadow, picture, onTap, testID }: Group
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
           <AssetPicture path={picture} height={height * 0.12} />
           <View style={{ height: 10 }} />
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 32} style={font({ fontSize: 32, fontWeight: '700', color: '#000000' })}>
+          <FitText numberOfLines={1} minimumFontScale={12 / 32} style={font({ fontSize: 32, fontWeight: '700', color: '#000000' })}>
             {String(total)}
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} style={font({ fontSize: 18, fontWeight: '400', color: '#000000' })}>
+          </FitText>
+          <FitText numberOfLines={1} minimumFontScale={12 / 18} style={font({ fontSize: 18, fontWeight: '400', color: '#000000' })}>
             {label}
-          </Text>
+          </FitText>
         </View>
       }
     />
@@ -59,9 +60,9 @@ function SignInInvitation() {
     <View testID="notebook-invitation" style={{ alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 }}>
       <AssetPicture path="assets/images/ic_not_found.png" height={context.height * 0.2} />
       <View style={{ height: 32 }} />
-      <Text numberOfLines={3} adjustsFontSizeToFit minimumFontScale={12 / 16} style={font({ fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' })}>
+      <FitText numberOfLines={3} minimumFontScale={12 / 16} style={font({ fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' })}>
         {texts.log_in_now_to_see_vocabulary}
-      </Text>
+      </FitText>
       <View style={{ height: 26 }} />
       <BaseButtonPrimary text={texts.create_account} onTap={() => context.pushPage('SignUpPage', { openLoginScreen: false })} />
       <View style={{ height: 16 }} />

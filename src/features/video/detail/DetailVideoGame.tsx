@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getCurrentLanguage } from '@/common/context';
@@ -10,6 +10,7 @@ import { pop, pushPage, usePageTitle, type AppNavigator } from '@/core/navigatio
 import { useHolderState } from '@/core/state';
 import { BaseBottomSheet, BaseButtonPrimary, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { DetailSubCubit } from './DetailSubCubit';
@@ -55,7 +56,7 @@ export function DetailVideoGame({ video }: DetailVideoGameProps) {
   const texts = useAppLocalizations();
   // A visit of a tab builds its sentence anew, also when the redo pass returns to the tab on show.
   const [visit, setVisit] = useState({ tab: 0, count: 0 });
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   usePageTitle(video.title ?? null);
 
   useEffect(() => {
@@ -193,7 +194,7 @@ export const tabMoveMs = 300;
 
 /** The offset of a newly shown tab: it slides in from the side it lies on, a later tab from the right. */
 function useTabSlide(visit: { tab: number; count: number }): Animated.Value {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(0));
   const shownTab = useRef(visit.tab);
   useEffect(() => {

@@ -6,6 +6,7 @@ import { TrackingService } from '@/core/firebase/TrackingService';
 import { useHolderState, useOptionalHolder } from '@/core/state';
 import { SearchDictionaryCubit } from '@/features/dictionary';
 import { AssetPicture, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 
 import type { DetailSubCubit } from './DetailSubCubit';
 import { GetSubSuccessState, type DetailSubState } from './DetailSubState';
@@ -154,14 +155,13 @@ const SubtitleRow = React.memo(function SubtitleRow({ line, index, isCurrent, vi
           ))}
         </Text>
         {line.isShowTranslation && vietnamese ? (
-          <Text
+          <FitText
             numberOfLines={3}
-            adjustsFontSizeToFit
             minimumFontScale={0.85}
             style={font({ fontSize: 14, fontWeight: '400', color: '#828282', marginTop: 8 })}
           >
             {vietnamese.text}
-          </Text>
+          </FitText>
         ) : null}
       </View>
       {vietnamese ? (

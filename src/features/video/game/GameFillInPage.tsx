@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetHelper } from '@/common/BottomSheetHelper';
 import { getCurrentLanguage } from '@/common/context';
@@ -11,6 +11,7 @@ import { TrackingService } from '@/core/firebase/TrackingService';
 import { SharedPreferencesService } from '@/core/settings';
 import { AssetPicture, BaseBottomSheet, BaseButtonPrimary, BaseButtonSecondary, BaseContainerShadow, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import type { DetailSubCubit } from '../detail/DetailSubCubit';
 import { startToPosition } from '../detail/subtitleTimes';
@@ -65,7 +66,7 @@ export function GameFillInPage(props: GameFillInPageProps) {
   const logEvent = props.logEvent ?? track;
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [game] = useState(() => new GameFillInState(sentenceEn.text, props.draw ?? randomLength, props.shuffle ?? uniformShuffle));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isShowHint, setShowHint] = useState(false);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appAnimation } from '@/assets/animations';
@@ -9,6 +9,7 @@ import { pushNamedAndRemoveUntil, type AppNavigator } from '@/core/navigation';
 import { AssetPicture, BaseButtonPrimary, useKitFont } from '@/kit';
 import { LottieAnimation } from '@/kit/ultis/LottieAnimation';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 const PICTURE = 'assets/images/ic_well_done.png';
 const ANIMATION = 'assets/animations/animation_dnl.json';
@@ -18,7 +19,7 @@ export function WellDonePage() {
   const navigation = useNavigation() as unknown as AppNavigator;
   const texts = useAppLocalizations();
   const font = useKitFont();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const size = appAssetSize(PICTURE);
   const height = size ? (width * size.height) / size.width : width;
   const animation = appAnimation(ANIMATION);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSound1 } from '@/common/audioButton';
 import { getCurrentLanguage } from '@/common/context';
@@ -8,7 +8,9 @@ import { useKeyboardLift } from '@/common/sheets/useKeyboardLift';
 import { useHolderState } from '@/core/state';
 import { SearchDictionarySuccess, type DictionaryData, type SearchDictionaryCubit, type SearchDictionaryState } from '@/features/dictionary';
 import { AssetPicture, useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 import { useAppLocalizations } from '@/l10n';
+import { windowSize } from '@/platform/window-size';
 
 import { RoundIconButton } from '../RoundIconButton';
 
@@ -140,9 +142,9 @@ function LookUpSheet({ cubit, handle, screenHeight, blank }: LookUpSheetProps) {
       >
         <CloseButton onTap={() => handle.close()} />
         <ScrollView contentContainerStyle={styles.suggestions}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={font({ fontSize: 16, fontWeight: '600' })}>
+          <FitText numberOfLines={1} minimumFontScale={0.75} style={font({ fontSize: 16, fontWeight: '600' })}>
             {texts.are_you_looking_for_this_word}
-          </Text>
+          </FitText>
           {content.suggests.map((suggest) => (
             <Pressable
               key={suggest}
@@ -181,7 +183,7 @@ export const ShowDialog = {
     // A piece with nothing to look up (a space, "...") asks nothing and finds nothing.
     const blank = text.trim() === '';
     if (!blank) void cubit.searchText({ text });
-    const screenHeight = Dimensions.get('window').height;
+    const screenHeight = windowSize().height;
     const handle = showSheet((sheet) => <LookUpSheet cubit={cubit} handle={sheet} screenHeight={screenHeight} blank={blank} />, {
       isDismissible: true,
       enableDrag: false,

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetPicture, BaseContainerShadow, useKitFont } from '@/kit';
+import { useWindowSize } from '@/platform/window-size';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 
@@ -14,7 +15,7 @@ export const VideoListItem = React.memo(function VideoListItem({
   video: DataVideoTopic;
   onOpen(video: DataVideoTopic): void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const font = useKitFont();
   return (
     <BaseContainerShadow

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +20,7 @@ import { pushNamed, type AppNavigator } from '@/core/navigation';
 import { useHolderState } from '@/core/state';
 import { AssetPicture, BaseButtonPrimary, BaseLoading, useKitFont } from '@/kit';
 import { useAppLocalizations } from '@/l10n';
+import { useWindowSize } from '@/platform/window-size';
 
 import type { DataCategory } from '../models/DataCategory';
 import type { DataVideoTopic } from '../models/DataVideoTopic';
@@ -102,7 +102,7 @@ function TopicsAndVideos({ topics, cubitTopic }: { topics: DataCategory[]; cubit
 }
 
 function TopicStrip({ topics, selected, onChoose }: { topics: DataCategory[]; selected: number; onChoose(index: number): void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const font = useKitFont();
   return (
     <View style={styles.strip}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKitFont } from '@/kit';
+import { FitText } from '@/kit/text_style/FitText';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 
@@ -26,9 +27,9 @@ export function VideoSlide({ video, copy, onOpen }: { video: DataVideoTopic; cop
           <Text style={font({ fontSize: 10, fontWeight: '500', color: '#E0E0E0', letterSpacing: 0.12 })}>{video.videoTime ?? ''}</Text>
         </View>
         <View style={styles.band}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={font({ fontSize: 15, fontWeight: '700', color: '#FFFFFF' })}>
+          <FitText numberOfLines={1} minimumFontScale={0.8} style={font({ fontSize: 15, fontWeight: '700', color: '#FFFFFF' })}>
             {video.title ?? ''}
-          </Text>
+          </FitText>
         </View>
       </Pressable>
     </View>
