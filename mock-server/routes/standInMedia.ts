@@ -1,3 +1,4 @@
+import { videoTimeMs } from '../../src/platform/youtube-player/videoTime';
 import type { Fixtures } from '../fixtures';
 import type { Role } from '../roles';
 import { json, type MockRequest, type MockResponse, type Route, type RouteContext } from '../router';
@@ -29,15 +30,6 @@ function fixtureFile(url: unknown, audioRoot: string): string | undefined {
   return folder ? folder[1] + path.slice(folder[0].length) : undefined;
 }
 
-/** "0:51", "02:07" or "1:05:08" in milliseconds; 0 for anything else. */
-export function videoTimeMs(text: unknown): number {
-  if (typeof text !== 'string' || !/^\d+(:\d{1,2}){1,2}$/.test(text.trim())) return 0;
-  return text
-    .trim()
-    .split(':')
-    .reduce((total, part) => total * 60 + Number(part), 0) * 1000;
-}
-
 /** Every video of the course and the library that has both subtitle files, by its YouTube id. */
 export function spokenVideos({ state, fixtures, urls }: Pick<RouteContext, 'state' | 'fixtures' | 'urls'>): Map<string, SpokenVideo> {
   const videos = new Map<string, SpokenVideo>();
@@ -46,7 +38,7 @@ export function spokenVideos({ state, fixtures, urls }: Pick<RouteContext, 'stat
     const vietnamese = fixtureFile(video.sub_vn, urls.audio);
     if (typeof video.link !== 'string' || !english || !vietnamese) continue;
     if (!fixtures.files[english] || !fixtures.files[vietnamese]) continue;
-    videos.set(video.link, { english, vietnamese, durationMs: videoTimeMs(video.video_time) });
+    videos.set(video.link, { english, vietnamese, durationMs: videoTimeMs(video.video_time as string | null) });
   }
   return videos;
 }

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { formatPlayerTime } from './playerTime';
 import { PlayerTapControls } from './PlayerTapControls';
 import {
   positionReportIntervalMs,
@@ -29,7 +30,7 @@ export interface FakePlayerOptions {
   timers?: PlayerTimers;
   /** Time from creation until the video counts as loaded (it then plays when set to). */
   loadDelayMs?: number;
-  /** Duration of every video, unless `durations` names it. */
+  /** Duration of a video that `durations` does not name and whose data gives no duration. */
   defaultDurationMs?: number;
   durations?: Record<string, number>;
 }
@@ -40,6 +41,9 @@ export interface FakePlayerOptions {
  * real players it plays only while a view shows it: commands given while no
  * view is attached are kept, and the next view resumes from them.
  */
+/** How long a stand-in plays a video whose duration nobody knows. */
+export const fallbackDurationMs = 600_000;
+
 export class FakeYoutubePlayerController extends PlayerControllerBase {
   private readonly timers: PlayerTimers;
   private ticker: unknown = null;
@@ -49,10 +53,12 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
   /** Every command received, in order (for tests). */
   readonly commands: string[] = [];
 
-  constructor(videoId: string, settings: PlayerSettings, options: FakePlayerOptions = {}) {
+  constructor(videoId: string, settings: PlayerSettings, options: FakePlayerOptions = {}, expectedDurationMs = 0) {
     super(videoId, settings);
     this.timers = options.timers ?? globalTimers;
-    const duration = options.durations?.[videoId] ?? options.defaultDurationMs ?? 600_000;
+    const duration =
+      options.durations?.[videoId] ??
+      (expectedDurationMs > 0 ? expectedDurationMs : (options.defaultDurationMs ?? fallbackDurationMs));
     const load = () => {
       this.loadTimer = null;
       this.loaded = true;
@@ -176,21 +182,13 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
   }
 }
 
-function formatTime(ms: number): string {
-  const total = Math.floor(ms / 1000);
-  const minutes = Math.floor(total / 60);
-  const seconds = total % 60;
-  const tenths = Math.floor((ms % 1000) / 100);
-  return `${minutes}:${String(seconds).padStart(2, '0')}.${tenths}`;
-}
-
 /** A stand-in frame: the video id, the time and whether it plays; the player plays while it shows. */
 export function FakePlayerView({ controller, style }: YoutubePlayerViewProps) {
   const fake = controller as FakeYoutubePlayerController;
   useEffect(() => fake.attachView(), [fake]);
   const label = useSyncExternalStore(
     (notify) => fake.subscribeView(notify),
-    () => `${formatTime(fake.position)}${fake.isPlaying ? ' ▶' : ' ❚❚'}`,
+    () => `${formatPlayerTime(fake.position)}${fake.isPlaying ? ' ▶' : ' ❚❚'}`,
   );
   return (
     <View style={[styles.frame, style]}>
@@ -212,8 +210,8 @@ export class FakeYoutubePlayerService implements YoutubePlayerService {
 
   constructor(private readonly options: FakePlayerOptions = {}) {}
 
-  createController(videoId: string, settings: PlayerSettings): FakeYoutubePlayerController {
-    const controller = new FakeYoutubePlayerController(videoId, settings, this.options);
+  createController(videoId: string, settings: PlayerSettings, expectedDurationMs = 0): FakeYoutubePlayerController {
+    const controller = new FakeYoutubePlayerController(videoId, settings, this.options, expectedDurationMs);
     this.controllers.push(controller);
     return controller;
   }
