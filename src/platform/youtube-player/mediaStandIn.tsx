@@ -224,12 +224,14 @@ function MediaStandInView({ controller, style }: YoutubePlayerViewProps) {
   useEffect(() => player.attachView(), [player]);
   const label = useSyncExternalStore(
     (notify) => player.subscribeView(notify),
-    () => `${formatPlayerTime(player.position)}${player.isPlaying ? ' ▶' : ' ❚❚'}`,
+    () =>
+      `${formatPlayerTime(player.position)}${player.isPlaying ? ' ▶' : ' ❚❚'}${player.clockKind === 'timer' ? ' · no sound' : ''}`,
   );
   return (
     <View style={[styles.frame, style]}>
       <View testID="fake-player" style={styles.picture} accessibilityLabel={`Video ${player.videoId}`}>
         <Image
+          testID="fake-player-thumbnail"
           source={{ uri: `${config.imageHost}/vi/${encodeURIComponent(player.videoId)}/mqdefault.jpg` }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"

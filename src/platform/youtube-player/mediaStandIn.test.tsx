@@ -1,6 +1,8 @@
+import { act, render, screen } from '@testing-library/react-native';
+
 import { testPlayerSettings } from '@test/playerSettings';
 
-import { type MediaElement, MediaStandInController, standInTrackUrl } from './mediaStandIn';
+import { createMediaStandInService, type MediaElement, MediaStandInController, standInTrackUrl } from './mediaStandIn';
 
 /**
  * An HTML media element as the browser runs one: play() resolves (or is
@@ -209,4 +211,26 @@ test('dispose stops the element and lets its track go', async () => {
   expect(media.paused).toBe(true);
   expect(media.src).toBe('');
   expect(media.calls.at(-1)).toBe('load');
+});
+
+test("the view shows the video's thumbnail and the time, and says when the track gave no sound", async () => {
+  const media = new StubMedia();
+  const service = createMediaStandInService(() => media);
+  const controller = service.createController('kvMarket001', testPlayerSettings, 51_000);
+  render(<service.View controller={controller} />);
+  expect(screen.getByTestId('fake-player-thumbnail').props.source).toEqual({
+    uri: expect.stringMatching(/\/vi\/kvMarket001\/mqdefault\.jpg$/),
+  });
+  await act(async () => {
+    media.loadTrack(51.2);
+    await flush();
+  });
+  expect(screen.getByTestId('fake-player-time')).toHaveTextContent('0:00.0 ▶');
+
+  await act(async () => {
+    media.emit('error');
+    await flush();
+  });
+  expect(screen.getByTestId('fake-player-time')).toHaveTextContent('0:00.0 ▶ · no sound');
+  controller.dispose();
 });
