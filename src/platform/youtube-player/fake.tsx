@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { clampPosition } from './PlayerControllerBase';
 import { formatPlayerTime } from './playerTime';
 import { PlayerTapControls } from './PlayerTapControls';
+import { StandInControllerBase } from './StandInControllerBase';
 import {
   positionReportIntervalMs,
   type PlayerSettings,
@@ -44,12 +45,11 @@ export interface FakePlayerOptions {
 /** How long a stand-in plays a video whose duration nobody knows. */
 export const fallbackDurationMs = 600_000;
 
-export class FakeYoutubePlayerController extends PlayerControllerBase {
+export class FakeYoutubePlayerController extends StandInControllerBase {
   private readonly timers: PlayerTimers;
   private ticker: unknown = null;
   private loadTimer: unknown = null;
   private loaded = false;
-  private views = 0;
   /** Every command received, in order (for tests). */
   readonly commands: string[] = [];
 
@@ -81,22 +81,6 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
   /** Whether the player would play once a view shows it (the last play, pause or seek). */
   get shouldPlay(): boolean {
     return this.wantsPlaying;
-  }
-
-  /**
-   * A view shows the player: from now on it plays when asked to. Returns the
-   * detach, after which (with no other view) it stops where it is.
-   */
-  attachView(): () => void {
-    this.views++;
-    this.resume();
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.views--;
-      if (this.views === 0) this.halt();
-    };
   }
 
   play(): void {
@@ -148,8 +132,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     super.dispose();
   }
 
-  /** Plays when asked to, once loaded and shown. */
-  private resume(): void {
+  protected resume(): void {
     if (this.disposed || !this.loaded || this.views === 0 || !this.wantsPlaying) return;
     if (this._duration > 0 && this._position >= this._duration) this.report(0);
     if (this.ticker === null) {
@@ -158,7 +141,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     this.setPlaying(true);
   }
 
-  private halt(): void {
+  protected halt(): void {
     this.stopTicking();
     this.setPlaying(false);
   }

@@ -4,9 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/config';
 
 import { fallbackDurationMs } from './fake';
-import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { clampPosition } from './PlayerControllerBase';
 import { PlayerTapControls } from './PlayerTapControls';
 import { safeVideoId } from './safeVideoId';
+import { StandInControllerBase } from './StandInControllerBase';
 import { formatPlayerTime } from './playerTime';
 import { positionReportIntervalMs, type PlayerSettings, type YoutubePlayerService, type YoutubePlayerViewProps } from './types';
 
@@ -39,9 +40,8 @@ type Clock = 'loading' | 'media' | 'timer';
  * When the track cannot be loaded it plays silently on a timer for the
  * video's duration. Like the real players it plays only while a view shows it.
  */
-export class MediaStandInController extends PlayerControllerBase {
+export class MediaStandInController extends StandInControllerBase {
   private clock: Clock = 'loading';
-  private views = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -63,19 +63,6 @@ export class MediaStandInController extends PlayerControllerBase {
   /** Whether the positions come from the media element, a timer (the track did not load), or neither yet. */
   get clockKind(): Clock {
     return this.clock;
-  }
-
-  /** A view shows the player: from now on it plays when asked to. Returns the detach. */
-  attachView(): () => void {
-    this.views++;
-    this.resume();
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.views--;
-      if (this.views === 0) this.halt();
-    };
   }
 
   play(): void {
@@ -134,8 +121,7 @@ export class MediaStandInController extends PlayerControllerBase {
     this.resume();
   }
 
-  /** Plays when asked to, once loaded and shown. */
-  private resume(): void {
+  protected resume(): void {
     if (this.disposed || this.clock === 'loading' || this.views === 0 || !this.wantsPlaying) return;
     if (this._duration > 0 && this._position >= this._duration) this.report(0);
     if (this.clock === 'timer') {
@@ -152,7 +138,7 @@ export class MediaStandInController extends PlayerControllerBase {
     });
   }
 
-  private halt(): void {
+  protected halt(): void {
     if (this.clock === 'media') this.media.pause();
     else {
       this.stopTicking();
