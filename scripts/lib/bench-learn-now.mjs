@@ -51,7 +51,7 @@ async function lessonStart(browser, appUrl, { stored, mark, then = async () => u
     await learnNow.click();
     await then(page);
     await page.waitForFunction((key) => window.__learnNow[key] !== undefined, mark, { timeout: 60_000 });
-    return page.evaluate((key) => window.__learnNow[key] - window.__learnNow.tap, mark);
+    return await page.evaluate((key) => window.__learnNow[key] - window.__learnNow.tap, mark);
   } finally {
     await context.close();
   }
