@@ -34,7 +34,7 @@ export class StandInSpeech {
   spokenLines(key: string, slots: () => LineSlot[]): Promise<SpokenSegment[]> {
     let made = this.lines.get(key);
     if (!made) {
-      made = fitLines(slots(), (text, pace) => this.speak(text, 'en-us', pace, Math.round(speechSampleRate)));
+      made = fitLines(slots(), (text, pace) => this.speak(text, 'en-us', pace, speechSampleRate));
       this.lines.set(key, made);
     }
     return made;
