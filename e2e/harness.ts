@@ -97,7 +97,8 @@ async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: requiredEnv('CHROMIUM_PATH'),
     headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage', '--disable-gpu'],
+    // The stand-in player's media element plays as soon as a step asks, as after a learner's tap.
+    args: ['--no-sandbox', '--disable-dev-shm-usage', '--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
   });
   return browser;
 }

@@ -30,9 +30,12 @@ const storedResults = (value: string | null) => JSON.parse(value ?? '[]') as Sto
 
 e2eTest(
   'a new guest learns a whole lesson as a learner does: every guide, card and question, every gap tapped and typed, 8 of 8 right and the band',
-  async ({ page, openApp }) => {
+  async ({ page, mock, openApp }) => {
     await openApp();
     await press(page.getByTestId('course-item-101').getByRole('button', { name: 'Learn now' }));
+    // The video is its spoken track, on a media element whose clock the steps follow.
+    const track = await mock.waitForRequest({ role: 'audio', path: '/stand-in/video/kvMarket001.wav' });
+    assert.ok([200, 206].includes(track.status), `the spoken track answered ${track.status}`);
 
     await closeGuide(page, FLASH_CARD_GUIDE);
     await answerFlashCards(page, market);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, e2eTest, type E2EContext } from './harness';
 import { TOKEN } from './learners';
-import { completeLesson } from './lessonSteps';
+import { completeLesson, playerClock } from './lessonSteps';
 
 const ENGLISH_TRACK = '/public/subtitles/market.en.xml';
 /** The first-use guides, already seen. */
@@ -27,13 +27,8 @@ async function toListeningStep(page: Page) {
   return listening;
 }
 
-/** The fake player's clock, in seconds. */
-async function playerSeconds(page: Page): Promise<number> {
-  const label = (await page.getByTestId('fake-player-time').textContent()) ?? '';
-  const match = /(\d+):(\d+)\.(\d)/.exec(label);
-  assert.ok(match, `no time in "${label}"`);
-  return Number(match[1]) * 60 + Number(match[2]) + Number(match[3]) / 10;
-}
+/** The stand-in player's clock, in seconds. */
+const playerSeconds = async (page: Page) => (await playerClock(page)).seconds;
 
 e2eTest(
   "a lesson whose English track arrives cut off shows the lesson's failure view; once the server is mended, Try again loads it",

@@ -1,5 +1,7 @@
-// Drives a lesson in the browser the way a learner does, with the fake player:
-// presses by visible text or role, a tap on an input and then the keyboard.
+// Drives a lesson in the browser the way a learner does, on the browser's
+// stand-in player (the spoken track on a media element): presses by visible
+// text or role, a tap on an input and then the keyboard.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,7 +17,7 @@ interface FixtureLesson {
   title: string;
   game_ones: FixtureWord[];
   game_twos: { answer: string }[];
-  game_three: { question: string; answer1: string }[];
+  game_three: { question: string; answer1: string; time_end: string }[];
 }
 
 const lessons = JSON.parse(
@@ -144,11 +146,38 @@ export async function answerFlashCards(page: Page, lesson: FixtureLesson): Promi
   await tab(page, 1).waitFor({ state: 'visible' });
 }
 
-/** Step 2: the right answer of every question, each result sheet continued. */
+/**
+ * The stand-in player's time label: its position in seconds, whether it plays,
+ * and whether its clock is the spoken track's (not the silent timer's).
+ */
+export async function playerClock(page: Page): Promise<{ seconds: number; playing: boolean; heard: boolean }> {
+  const label = (await page.getByTestId('fake-player-time').textContent()) ?? '';
+  const match = /(\d+):(\d+)\.(\d)/.exec(label);
+  assert.ok(match, `no time in "${label}"`);
+  return {
+    seconds: Number(match[1]) * 60 + Number(match[2]) + Number(match[3]) / 10,
+    playing: label.includes('▶'),
+    heard: !label.includes('no sound'),
+  };
+}
+
+/** Waits until the player has paused, and gives the position it paused at (seconds). */
+export async function pausedAt(page: Page, timeoutMs = 30_000): Promise<number> {
+  await page.getByTestId('fake-player-time').getByText(/❚❚/).waitFor({ state: 'visible', timeout: timeoutMs });
+  return (await playerClock(page)).seconds;
+}
+
+/**
+ * Step 2: the right answer of every question, each result sheet continued;
+ * the video pauses by itself in each question's last second before it is answered.
+ */
 export async function answerListening(page: Page, lesson: FixtureLesson): Promise<void> {
   const listening = tab(page, 1);
   for (const question of lesson.game_three) {
     await listening.getByText(question.question, { exact: true }).waitFor({ state: 'visible' });
+    const end = Number(question.time_end.replace(',', '.'));
+    assert.equal(Math.floor(await pausedAt(page)), Math.floor(end), `the video pauses at ${end} s: "${question.question}"`);
+    assert.ok((await playerClock(page)).heard, 'the video plays its spoken track');
     await press(listening.getByRole('button', { name: question.answer1, exact: true }));
     await press(listening.getByRole('button', { name: 'Continue', exact: true }));
     const sheet = page.getByTestId('listening-result-sheet');

@@ -36,6 +36,8 @@ async function main() {
   const chromiumPath = findChromium();
   const files = specFiles();
   const mocks = await startMockServersForBuild();
+  // Spoken while the export builds.
+  const speech = mocks.prepareSpeech();
   let site;
   try {
     console.log('Building the web export against the stand-in servers...');
@@ -45,6 +47,7 @@ async function main() {
       cacheName: 'web-e2e',
       env: { ...rootsFor(mocks.urls), EXPO_PUBLIC_FAKE_SERVICES: browserTestFakes() },
     });
+    await speech;
     site = await serveStatic(join(projectRoot, 'dist-e2e'));
     console.log(`App at ${site.url}, stand-in servers from ${mocks.urls.video}`);
     return await runSpecs(files, {

@@ -4,6 +4,7 @@ import type { Worker } from 'playwright-core';
 
 import { e2eTest } from './harness';
 import { swipeSideways } from './learnerSteps';
+import { playerClock } from './lessonSteps';
 
 e2eTest(
   'a learner opens the library, picks a topic, scrolls to its second page, opens a video and follows its subtitles',
@@ -37,11 +38,14 @@ e2eTest(
     // A video opens on its game; the learner goes to the subtitles.
     await page.getByRole('button', { name: 'Making breakfast on a busy morning' }).first().click();
     await page.getByText('1/10').waitFor({ state: 'visible' });
-    const tracks = await mock.requests({ role: 'audio' });
+    const audio = await mock.requests({ role: 'audio' });
     assert.deepEqual(
-      tracks.map((r) => r.path),
+      audio.filter((r) => r.path.startsWith('/public/')).map((r) => r.path),
       ['/public/library/subtitles/breakfast.vi.xml', '/public/library/subtitles/breakfast.en.xml'],
     );
+    // The video plays as its spoken track, on the media clock.
+    const spoken = await mock.waitForRequest({ role: 'audio', path: '/stand-in/video/kvLib000301.wav' });
+    assert.ok([200, 206].includes(spoken.status), `the spoken track answered ${spoken.status}`);
     await page.getByRole('button', { name: 'See subtitles' }).click();
     await page.getByTestId('see-subtitles-sheet').getByRole('button', { name: 'See subtitles' }).click();
     await page.getByRole('button', { name: 'End', exact: true }).waitFor({ state: 'visible' });
@@ -56,6 +60,7 @@ e2eTest(
       { timeout: 8_000 },
     );
     assert.equal(await row(2).getAttribute('aria-selected'), 'false');
+    assert.ok((await playerClock(page)).heard, 'the video plays its spoken track');
 
     // Each track was parsed on a worker of its own, which answered and was stopped.
     assert.equal(workers.length, 2);

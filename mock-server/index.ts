@@ -1,5 +1,5 @@
 export { startMockServers, filterRequests } from './server';
-export type { Fault, MockServers, MockServerOptions, RecordedRequest, RequestFilter } from './server';
+export type { Fault, MockServers, MockServerOptions, RecordedRequest, RequestFilter, SpeechPreparation } from './server';
 export { roles, defaultPorts, defaultPrivateKey, ownApiRoles } from './roles';
 export type { Role } from './roles';
 export { loadFixtures } from './fixtures';

@@ -14,6 +14,10 @@ async function run(): Promise<void> {
   console.log('Stand-in servers:');
   for (const role of roles) console.log(`  ${role.padEnd(10)} ${servers.urls[role]}`);
   console.log(`Recorded requests: GET ${servers.urls.video}/__mock/requests`);
+  servers.prepareSpeech().then(
+    (made) => console.log(`Speech: ${made.tracks} video tracks and ${made.sounds} word sounds in ${(made.elapsedMs / 1000).toFixed(1)} s`),
+    (error: unknown) => console.warn('Speech could not be prepared:', error),
+  );
   const stop = () => {
     void servers.close().then(() => process.exit(0));
   };

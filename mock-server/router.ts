@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Fixtures, LearnerFixture } from './fixtures';
 import type { Role } from './roles';
+import type { StandInSpeech } from './speech/standInSpeech';
 import type { MockState } from './state';
 
 /** A request as a route handler sees it. */
@@ -37,6 +38,8 @@ export interface RouteContext {
   fixtures: Fixtures;
   urls: Record<Role, string>;
   now: () => Date;
+  /** The stand-in's spoken media (word sounds, the videos' spoken tracks). */
+  speech: StandInSpeech;
 }
 
 export type Handler = (req: MockRequest, ctx: RouteContext) => MockResponse | Promise<MockResponse>;

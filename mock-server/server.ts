@@ -6,6 +6,9 @@ import { defaultPrivateKey, ownApiRoles, type Role, roles } from './roles';
 import { json, type MockRequest, type MockResponse, type RouteContext, Router } from './router';
 import { allRoutes } from './routes';
 import { seedFinishedStages } from './routes/course';
+import { spokenLinesOf, spokenVideos, wordSounds } from './routes/standInMedia';
+import { StandInSpeech } from './speech/standInSpeech';
+import { EspeakSynthesizer, type Synthesizer } from './speech/synthesizer';
 import { MockState } from './state';
 
 /** One request as a server received it, kept for tests. */
@@ -65,6 +68,17 @@ export interface MockServerOptions {
   courseLessons?: number;
   /** Stages every learner has finished at the start; default MOCK_FINISHED_STAGES, else 0. */
   finishedStages?: number;
+  /** Speaks the stand-in's media; eSpeak NG in worker threads unless a test gives another. */
+  synthesizer?: Synthesizer;
+}
+
+/** What making every spoken track and word sound took. */
+export interface SpeechPreparation {
+  tracks: number;
+  sounds: number;
+  elapsedMs: number;
+  /** Bytes of spoken samples held (the silence between lines is not kept). */
+  memoryBytes: number;
 }
 
 /** A whole number of at least `min` from the environment, or undefined when the variable is not set. */
@@ -86,6 +100,11 @@ export interface MockServers {
   clearFaults(): void;
   /** Back to the fixtures, with an empty request log and no faults. */
   reset(): void;
+  /**
+   * Makes every video's spoken track and every word sound now rather than on
+   * first request (each is made once and kept either way).
+   */
+  prepareSpeech(): Promise<SpeechPreparation>;
   close(): Promise<void>;
 }
 
@@ -317,7 +336,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
       params: match.params,
       learner: own ? state.learnerByToken(bearerToken(req.headers.authorization)) : undefined,
     };
-    const ctx: RouteContext = { state, fixtures, urls, now };
+    const ctx: RouteContext = { state, fixtures, urls, now, speech };
     return match.route.handler(request, ctx);
   };
 
@@ -339,6 +358,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     courseLessons,
     afterReset: (s) => seedFinishedStages(s, fixtures, urls, finished, now),
   });
+  const speech = new StandInSpeech(options.synthesizer ?? new EspeakSynthesizer());
   servers.forEach((server, i) => server.on('request', (req, res) => void handle(roles[i], req, res)));
 
   return {
@@ -359,18 +379,31 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
       log.length = 0;
       faults = [];
     },
+    prepareSpeech: async () => {
+      const started = performance.now();
+      const ctx = { state, fixtures, urls, speech };
+      const videos = [...spokenVideos(ctx).values()];
+      const pairs = new Map(videos.map((video) => [`${video.english}|${video.vietnamese}`, video]));
+      const sounds = wordSounds(fixtures, urls);
+      await Promise.all([
+        ...[...pairs.values()].map((video) => spokenLinesOf(video, ctx)),
+        ...[...sounds].map(([name, sound]) => speech.wordSound(name, sound)),
+      ]);
+      return { tracks: pairs.size, sounds: sounds.size, elapsedMs: performance.now() - started, memoryBytes: await speech.memoryBytes() };
+    },
     close: () => {
       for (const timer of stalls) clearTimeout(timer);
       stalls.clear();
-      return Promise.all(
-        servers.map(
+      return Promise.all([
+        speech.close(),
+        ...servers.map(
           (s) =>
             new Promise<void>((resolve) => {
               s.closeAllConnections();
               s.close(() => resolve());
             }),
         ),
-      ).then(() => undefined);
+      ]).then(() => undefined);
     },
   };
 }

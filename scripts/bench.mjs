@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { dictionaryRenderRows, dictionarySearchRows } from './lib/bench-dictionary.mjs';
 import { homeRenderRows, homeTabRows } from './lib/bench-home.mjs';
+import { learnNowRows, standInSpeechRows } from './lib/bench-learn-now.mjs';
 import { lessonRows } from './lib/bench-lesson.mjs';
 import { subtitlePairRows, subtitleParserRows } from './lib/bench-subtitles.mjs';
 import { carouselRows, subtitleListRows, subtitleParseRows } from './lib/bench-video.mjs';
@@ -139,6 +140,8 @@ const rowProducers = [
       },
     ];
   },
+  learnNowRows,
+  async ({ appDist, speech }) => standInSpeechRows({ speech, bundlePackages: gzippedPackageSizes(allScripts(appDist)) }),
   lessonRows,
   subtitlePairRows,
   subtitleParserRows,
@@ -214,6 +217,8 @@ async function main() {
     });
     const appDist = join(projectRoot, 'dist-bench');
     const baselineDist = await buildBaseline();
+    // The stand-ins' spoken tracks and word sounds, made as at their start (after the builds, so as not to share the machine with them).
+    const speech = await mocks.prepareSpeech();
     const appSite = await serveStatic(appDist);
     const baselineSite = await serveStatic(baselineDist);
     closers.push(appSite.close, baselineSite.close);
@@ -229,7 +234,16 @@ async function main() {
       baselineLoads.push(await coldLoad(browser, baselineSite.url));
     }
 
-    const context = { appDist, baselineDist, appLoads, baselineLoads, browser, appUrl: appSite.url, baselineUrl: baselineSite.url };
+    const context = {
+      appDist,
+      baselineDist,
+      appLoads,
+      baselineLoads,
+      browser,
+      appUrl: appSite.url,
+      baselineUrl: baselineSite.url,
+      speech,
+    };
     const rows = [];
     const failures = [];
     for (const produce of rowProducers) {

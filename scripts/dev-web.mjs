@@ -21,6 +21,10 @@ async function main() {
     throw error;
   }
   console.log(`Stand-in servers: ${Object.values(servers.urls).join(' ')}`);
+  void servers.prepareSpeech().then(
+    (made) => console.log(`Stand-in speech: ${made.tracks} video tracks and ${made.sounds} word sounds in ${(made.elapsedMs / 1000).toFixed(1)} s`),
+    (error) => console.warn('Stand-in speech could not be prepared:', error),
+  );
 
   // The expo binary itself (not npx), so that stopping it stops the dev server.
   const expo = spawn(join(projectRoot, 'node_modules/.bin/expo'), ['start', '--web', '--port', webPort], {

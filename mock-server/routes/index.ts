@@ -9,6 +9,7 @@ import { lessonRoutes } from './lesson';
 import { notebookRoutes } from './notebook';
 import { onboardingRoutes } from './onboarding';
 import { reportRoutes } from './reports';
+import { standInMediaRoutes } from './standInMedia';
 import { userRoutes } from './user';
 import { videoLibraryRoutes } from './videoLibrary';
 
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...learningRoutes,
   ...courseRoutes,
   ...lessonRoutes,
+  ...standInMediaRoutes,
   ...notebookRoutes,
   ...dictionaryRoutes,
   ...homeRoutes,

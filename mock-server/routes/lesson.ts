@@ -2,10 +2,8 @@ import type { Fixtures, LearnerFixture } from '../fixtures';
 import type { Role } from '../roles';
 import { bytes, json, type Route } from '../router';
 import { fillUrls } from '../state';
-import { dictionaryData } from './dictionary';
 import { contentType } from './files';
-import { thumbnailPng, toneWav } from './lessonMedia';
-import { notebookAudioNames } from './notebook';
+import { thumbnailPng } from './lessonMedia';
 import { unauthenticated } from './user';
 
 /** A course video as the video API sends it (lesson content included). */
@@ -154,18 +152,6 @@ export const lessonRoutes: Route[] = [
       const body = fixtures.files[name];
       return body ? bytes(body, contentType(name)) : json(404, { message: 'Not found' });
     },
-  },
-  {
-    // Word sounds: a short tone for each audio file name the lesson words, the dictionary and the notebook use.
-    role: 'audio',
-    method: 'GET',
-    path: '/public/audios/question/:file',
-    handler: (req, { fixtures, urls }) =>
-      lessonData(fixtures, urls).audioNames.has(req.params.file) ||
-      dictionaryData(fixtures, urls).audioNames.has(req.params.file) ||
-      notebookAudioNames(fixtures).has(req.params.file)
-        ? bytes(toneWav(req.params.file), 'audio/wav')
-        : json(404, { message: 'Not found' }),
   },
   {
     role: 'images',

@@ -1,35 +1,10 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-function hash(text: string): number {
+/** A stable number for a name (FNV-1a). */
+export function nameHash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
   return h;
-}
-
-/** A short tone (8 kHz, 8-bit mono WAV) whose pitch depends on the name. */
-export function toneWav(name: string, durationMs = 400): Buffer {
-  const rate = 8000;
-  const samples = Math.round((rate * durationMs) / 1000);
-  const frequency = 300 + (hash(name) % 500);
-  const data = Buffer.alloc(samples);
-  for (let i = 0; i < samples; i++) {
-    const fade = Math.min(1, i / 200, (samples - i) / 200);
-    data[i] = 128 + Math.round(90 * fade * Math.sin((2 * Math.PI * frequency * i) / rate));
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + samples, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(samples, 40);
-  return Buffer.concat([header, data]);
 }
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -43,7 +18,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A small 16:9 picture in one colour that depends on the name (PNG). */
 export function thumbnailPng(name: string, width = 32, height = 18): Buffer {
-  const h = hash(name);
+  const h = nameHash(name);
   const [r, g, b] = [60 + (h & 0x7f), 90 + ((h >> 8) & 0x7f), 60 + ((h >> 16) & 0x7f)];
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);

@@ -8,13 +8,20 @@ import fakeable from './fakeableServices.json';
 export const fakeableServices: readonly string[] = fakeable;
 
 /**
+ * What the browser build runs on its stand-ins unless told otherwise: what
+ * needs the internet or a phone (the video service's player, Firebase, Google
+ * sign-in, notifications). Every other service is the browser's own.
+ */
+export const browserStandIns: readonly string[] = ['player', 'firebase', 'google-sign-in', 'notifications'];
+
+/**
  * The services that run on their fakes: "1" every one, "0" none, else the
  * comma-separated names of those to fake ("firebase,notifications"); unset or
- * empty, every one when `allByDefault`, else none.
+ * empty, `defaults`.
  */
-export function readFakeServices(setting: string | undefined, allByDefault: boolean): ReadonlySet<string> {
+export function readFakeServices(setting: string | undefined, defaults: readonly string[]): ReadonlySet<string> {
   const value = (setting ?? '').trim();
-  if (value === '') return new Set(allByDefault ? fakeableServices : []);
+  if (value === '') return new Set(defaults);
   if (value === '1') return new Set(fakeableServices);
   if (value === '0') return new Set();
   return new Set(

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { readFakeServices } from './fakeServices';
+import { browserStandIns, readFakeServices } from './fakeServices';
 import { standInPorts, standInPrivateKey } from './standIn';
 
 // Deployment settings. Expo inlines EXPO_PUBLIC_* at build time, so each one
@@ -80,8 +80,8 @@ export const config: AppConfig = {
   videoReportUrl: setting(env.videoReportUrl, `${local(standInPorts.reports)}/video-report/exec`),
   wordReportUrl: setting(env.wordReportUrl, `${local(standInPorts.reports)}/word-report/exec`),
   apiPrivateKey: setting(env.apiPrivateKey, standInPrivateKey),
-  // The browser build fakes every service unless told otherwise; Android none.
-  fakeServices: readFakeServices(env.fakeServices, Platform.OS === 'web'),
+  // The browser build runs its stand-ins unless told otherwise; Android none.
+  fakeServices: readFakeServices(env.fakeServices, Platform.OS === 'web' ? browserStandIns : []),
   appVersion: '4.3',
   deviceType: '2',
   storeUrl: setting(env.storeUrl, 'https://play.google.com/store/apps/details?id=com.kuvra.listening'),

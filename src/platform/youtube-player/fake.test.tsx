@@ -36,6 +36,20 @@ test('plays once loaded and reports the position every 100 ms while playing', ()
   player.dispose();
 });
 
+test.each([
+  ['the duration its data gives', 51_000, 51_000],
+  ['ten minutes when its data gives none', 0, 600_000],
+])('a video plays for %s and stops at its end', (_case, expected, duration) => {
+  const player = new FakeYoutubePlayerService({ loadDelayMs: 0 }).createController('kvMarket001', testPlayerSettings, expected);
+  player.attachView();
+  jest.advanceTimersByTime(0);
+  expect(player.duration).toBe(duration);
+  player.seekTo(duration - 250);
+  jest.advanceTimersByTime(1000);
+  expect([player.position, player.isPlaying, player.hasEnded]).toEqual([duration, false, true]);
+  player.dispose();
+});
+
 test('plays only while a view shows it; commands given meanwhile are kept for the next view', () => {
   const service = new FakeYoutubePlayerService({ loadDelayMs: 0, defaultDurationMs: 60_000 });
   const player = service.createController('abc', testPlayerSettings);

@@ -1,8 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clampPosition, PlayerControllerBase } from './PlayerControllerBase';
+import { clampPosition } from './PlayerControllerBase';
+import { formatPlayerTime } from './playerTime';
 import { PlayerTapControls } from './PlayerTapControls';
+import { StandInControllerBase } from './StandInControllerBase';
 import {
   positionReportIntervalMs,
   type PlayerSettings,
@@ -29,7 +31,7 @@ export interface FakePlayerOptions {
   timers?: PlayerTimers;
   /** Time from creation until the video counts as loaded (it then plays when set to). */
   loadDelayMs?: number;
-  /** Duration of every video, unless `durations` names it. */
+  /** Duration of a video that `durations` does not name and whose data gives no duration. */
   defaultDurationMs?: number;
   durations?: Record<string, number>;
 }
@@ -40,19 +42,23 @@ export interface FakePlayerOptions {
  * real players it plays only while a view shows it: commands given while no
  * view is attached are kept, and the next view resumes from them.
  */
-export class FakeYoutubePlayerController extends PlayerControllerBase {
+/** How long a stand-in plays a video whose duration nobody knows. */
+export const fallbackDurationMs = 600_000;
+
+export class FakeYoutubePlayerController extends StandInControllerBase {
   private readonly timers: PlayerTimers;
   private ticker: unknown = null;
   private loadTimer: unknown = null;
   private loaded = false;
-  private views = 0;
   /** Every command received, in order (for tests). */
   readonly commands: string[] = [];
 
-  constructor(videoId: string, settings: PlayerSettings, options: FakePlayerOptions = {}) {
+  constructor(videoId: string, settings: PlayerSettings, options: FakePlayerOptions = {}, expectedDurationMs = 0) {
     super(videoId, settings);
     this.timers = options.timers ?? globalTimers;
-    const duration = options.durations?.[videoId] ?? options.defaultDurationMs ?? 600_000;
+    const duration =
+      options.durations?.[videoId] ??
+      (expectedDurationMs > 0 ? expectedDurationMs : (options.defaultDurationMs ?? fallbackDurationMs));
     const load = () => {
       this.loadTimer = null;
       this.loaded = true;
@@ -75,22 +81,6 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
   /** Whether the player would play once a view shows it (the last play, pause or seek). */
   get shouldPlay(): boolean {
     return this.wantsPlaying;
-  }
-
-  /**
-   * A view shows the player: from now on it plays when asked to. Returns the
-   * detach, after which (with no other view) it stops where it is.
-   */
-  attachView(): () => void {
-    this.views++;
-    this.resume();
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.views--;
-      if (this.views === 0) this.halt();
-    };
   }
 
   play(): void {
@@ -142,8 +132,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     super.dispose();
   }
 
-  /** Plays when asked to, once loaded and shown. */
-  private resume(): void {
+  protected resume(): void {
     if (this.disposed || !this.loaded || this.views === 0 || !this.wantsPlaying) return;
     if (this._duration > 0 && this._position >= this._duration) this.report(0);
     if (this.ticker === null) {
@@ -152,7 +141,7 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
     this.setPlaying(true);
   }
 
-  private halt(): void {
+  protected halt(): void {
     this.stopTicking();
     this.setPlaying(false);
   }
@@ -176,21 +165,13 @@ export class FakeYoutubePlayerController extends PlayerControllerBase {
   }
 }
 
-function formatTime(ms: number): string {
-  const total = Math.floor(ms / 1000);
-  const minutes = Math.floor(total / 60);
-  const seconds = total % 60;
-  const tenths = Math.floor((ms % 1000) / 100);
-  return `${minutes}:${String(seconds).padStart(2, '0')}.${tenths}`;
-}
-
 /** A stand-in frame: the video id, the time and whether it plays; the player plays while it shows. */
 export function FakePlayerView({ controller, style }: YoutubePlayerViewProps) {
   const fake = controller as FakeYoutubePlayerController;
   useEffect(() => fake.attachView(), [fake]);
   const label = useSyncExternalStore(
     (notify) => fake.subscribeView(notify),
-    () => `${formatTime(fake.position)}${fake.isPlaying ? ' ▶' : ' ❚❚'}`,
+    () => `${formatPlayerTime(fake.position)}${fake.isPlaying ? ' ▶' : ' ❚❚'}`,
   );
   return (
     <View style={[styles.frame, style]}>
@@ -212,8 +193,8 @@ export class FakeYoutubePlayerService implements YoutubePlayerService {
 
   constructor(private readonly options: FakePlayerOptions = {}) {}
 
-  createController(videoId: string, settings: PlayerSettings): FakeYoutubePlayerController {
-    const controller = new FakeYoutubePlayerController(videoId, settings, this.options);
+  createController(videoId: string, settings: PlayerSettings, expectedDurationMs = 0): FakeYoutubePlayerController {
+    const controller = new FakeYoutubePlayerController(videoId, settings, this.options, expectedDurationMs);
     this.controllers.push(controller);
     return controller;
   }

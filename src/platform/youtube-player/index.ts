@@ -11,6 +11,7 @@ export type {
   YoutubePlayerViewProps,
 } from './types';
 export { positionReportIntervalMs } from './types';
+export { videoTimeMs } from './videoTime';
 export { FakeYoutubePlayerController, FakeYoutubePlayerService, type FakePlayerOptions, type PlayerTimers } from './fake';
 
 // The web view player is loaded only when the real service is made: its native module does not exist under Jest.

@@ -1,6 +1,6 @@
 import { serviceSlot } from '@/platform/serviceSlot';
 
-import { FakeYoutubePlayerService } from './fake';
+import { createMediaStandInService } from './mediaStandIn';
 import type { YoutubePlayerService } from './types';
 import { createWebPlayerService } from './web';
 
@@ -12,12 +12,12 @@ export type {
   YoutubePlayerViewProps,
 } from './types';
 export { positionReportIntervalMs } from './types';
+export { videoTimeMs } from './videoTime';
 export { FakeYoutubePlayerController, FakeYoutubePlayerService, type FakePlayerOptions, type PlayerTimers } from './fake';
 
-export const youtubePlayerSlot = serviceSlot<YoutubePlayerService>(
-  'player',
-  createWebPlayerService,
-  () => new FakeYoutubePlayerService(),
+// The browser's stand-in plays the stand-in servers' spoken track of the video.
+export const youtubePlayerSlot = serviceSlot<YoutubePlayerService>('player', createWebPlayerService, () =>
+  createMediaStandInService(),
 );
 
 export function getYoutubePlayer(): YoutubePlayerService {

@@ -55,7 +55,11 @@ export interface YoutubePlayerViewProps {
 }
 
 export interface YoutubePlayerService {
-  createController(videoId: string, settings: PlayerSettings): YoutubePlayerController;
+  /**
+   * `expectedDurationMs` is the video's duration as the app's data gives it
+   * (0 when unknown): the stand-ins play that long, the real players ask the video.
+   */
+  createController(videoId: string, settings: PlayerSettings, expectedDurationMs?: number): YoutubePlayerController;
   /** Shows the video of a controller. */
   readonly View: ComponentType<YoutubePlayerViewProps>;
 }

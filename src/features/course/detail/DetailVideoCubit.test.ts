@@ -90,6 +90,14 @@ function held() {
 
 const resultsOf = (list: LearningHistory[]) => list.map((h) => [h.videoId, h.step, h.stepScore]);
 
+test.each([
+  ['0:51', 51_000],
+  [null, 60_000],
+])("the lesson's player plays for the lesson's video time %p", async (videoTime, duration) => {
+  const { player } = await loadedCubit({ video: videoJson({ video_time: videoTime }) });
+  expect(player.duration).toBe(duration);
+});
+
 describe('player listeners', () => {
   test('the listening step pauses at the first report in the second where the question ends (12,5)', async () => {
     const { cubit, player } = await loadedCubit();

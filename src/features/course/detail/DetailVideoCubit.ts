@@ -30,6 +30,7 @@ import {
   getYoutubePlayer,
   positionReportIntervalMs,
   type PlayerSettings,
+  videoTimeMs,
   type YoutubePlayerController,
 } from '@/platform/youtube-player';
 import { DownloadError } from '@/platform/file-cache';
@@ -386,7 +387,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   /** Makes the lesson's player for the video, replacing any earlier one. */
   async loadVideo(video: VideoData): Promise<void> {
     this.playerController?.dispose();
-    this.playerController = getYoutubePlayer().createController(video.link ?? '', lessonPlayerSettings);
+    this.playerController = getYoutubePlayer().createController(video.link ?? '', lessonPlayerSettings, videoTimeMs(video.videoTime));
   }
 
   private seek(positionMs: number): void {

@@ -57,6 +57,20 @@ describe('the load', () => {
     ]);
   });
 
+  test("the player plays for the library video's time", () => {
+    jest.useFakeTimers();
+    try {
+      youtubePlayerSlot.set(new FakeYoutubePlayerService({ loadDelayMs: 0 }));
+      const { cubit } = pageWith({});
+      cubit.loadVideo(libraryVideo({ videoTime: '02:07' }));
+      jest.advanceTimersByTime(0);
+      expect(cubit.playerController?.duration).toBe(127_000);
+      cubit.playerController?.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['missing', null],
     ['without lines', [] as Line[]],

@@ -11,7 +11,7 @@ import { Cubit, reportStateError } from '@/core/state';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
 import { SourceRepositoryImp, type SourceRepository } from '@/features/course';
 import { getBackgroundRunner, type BackgroundRunner } from '@/platform/background';
-import { getYoutubePlayer, type PlayerSettings, type YoutubePlayerController } from '@/platform/youtube-player';
+import { getYoutubePlayer, type PlayerSettings, videoTimeMs, type YoutubePlayerController } from '@/platform/youtube-player';
 
 import type { DataVideoTopic } from '../models/DataVideoTopic';
 import { timedTextTask } from '../subtitles/timedTextTask';
@@ -164,7 +164,7 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
   /** Makes the player for the video (its YouTube id, "" when it has none). */
   loadVideo(video: DataVideoTopic): void {
     this.playerController?.dispose();
-    this.playerController = getYoutubePlayer().createController(video.link ?? '', libraryPlayerSettings);
+    this.playerController = getYoutubePlayer().createController(video.link ?? '', libraryPlayerSettings, videoTimeMs(video.videoTime));
   }
 
   /** Picks the game sentences: the first ten English lines of more than six pieces. */
