@@ -63,7 +63,10 @@ afterEach(() => {
 });
 
 async function loadedCubit(options: { token?: string; video?: ReturnType<typeof videoJson>; stored?: LearningHistory[] } = {}) {
-  const { preferences, storage } = await loadedTestPreferences({}, options.token ? { token: options.token } : {});
+  const signIn: Record<string, string> = options.token
+    ? { token: options.token, UserAuth: JSON.stringify({ id: 7, user_token: options.token }) }
+    : {};
+  const { preferences, storage } = await loadedTestPreferences({}, signIn);
   if (options.stored) await preferences.saveLearningHistory(options.stored);
   const repository = fakeRepository(options.video);
   const cubit = new DetailVideoCubit({ sourceRepository: repository, preferences });
@@ -209,69 +212,105 @@ describe('step results', () => {
     expect(repository.submitted).toEqual([]);
   });
 
-  test('a signed-in result whose request fails is kept on the device, and the promise still resolves', async () => {
+  const pendingOf = (preferences: { getPendingResults(account: string): LearningHistory[] }) =>
+    resultsOf(preferences.getPendingResults('7'));
+
+  test('a signed-in result whose request fails stays pending on the device, and the promise still resolves', async () => {
     const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
     await cubit.submitStep(1, 42, 1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(repository.submitted).toEqual([{ video_id: 42, step: 1, step_score: 1 }]);
-    expect(await preferences.getLearningHistory()).toEqual([]);
+    expect(pendingOf(preferences)).toEqual([]);
     repository.failSubmit = true;
     await expect(cubit.submitStep(2, 42, 0.75)).resolves.toBeUndefined();
-    expect((await preferences.getLearningHistory()).map((h) => [h.step, h.stepScore])).toEqual([[2, 0.75]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 0.75]]);
+    // The guest's list is not the signed-in learner's.
+    expect(await preferences.getLearningHistory()).toEqual([]);
   });
 
-  test('a signed-in result that fails replaces the stored result of the same step: the newest wins', async () => {
-    const stored = [new LearningHistory({ id: 1, videoId: 42, step: 2, stepScore: 0.2 })];
-    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok', stored });
+  test('a signed-in result replaces the pending result of the same step: the newest wins', async () => {
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
+    await preferences.updatePendingResults('7', () => [new LearningHistory({ id: 1, videoId: 42, step: 2, stepScore: 0.2 })]);
     repository.failSubmit = true;
     await cubit.submitStep(2, 42, 0.9);
-    expect(resultsOf(await preferences.getLearningHistory())).toEqual([[42, 2, 0.9]]);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 0.9]]);
   });
 
-  test('a signed-in result is on the device while its request is on its way, and leaves it once the server has it', async () => {
-    const { cubit, preferences, storage, repository } = await loadedCubit({ token: 'tok' });
-    const request = held();
-    repository.submitStep = () => request.promise;
-    const done = cubit.submitStep(3, 42, 0.5);
+  test('with the first request held, every later result is on the device at once; the requests go one after another', async () => {
+    const { cubit, storage, repository } = await loadedCubit({ token: 'tok' });
+    const requests: { body: unknown; answer: ReturnType<typeof held> }[] = [];
+    repository.submitStep = (body) => {
+      const answer = held();
+      requests.push({ body, answer });
+      return answer.promise;
+    };
+    const stored = [cubit.submitStep(1, 42, 1), cubit.submitStep(2, 42, 0.5), cubit.submitStep(3, 42, 0.25)];
+    await Promise.all(stored);
+    await cubit.whenStepsStored();
+    // The app may be closed now: the device already holds all three.
+    const onDevice = () => (JSON.parse(storage.items.get('pendingStepResults') ?? '{"7":[]}') as { '7': { step: number }[] })['7'];
+    expect(onDevice().map((h) => h.step)).toEqual([3, 2, 1]);
+    expect(requests.map((r) => r.body)).toEqual([{ video_id: 42, step: 1, step_score: 1 }]);
+    requests[0].answer.settle();
     await jest.advanceTimersByTimeAsync(0);
-    // The app may be closed now: the device already holds the result.
-    expect(JSON.parse(storage.items.get('learningHistoryKey')!)).toEqual([
-      { id: 1, video_id: 42, step: 3, step_score: 0.5, created_at: null, updated_at: null },
-    ]);
-    request.settle();
-    await done;
-    expect(await preferences.getLearningHistory()).toEqual([]);
-    expect(storage.items.get('learningHistoryKey')).toBe('[]');
+    expect(onDevice().map((h) => h.step)).toEqual([3, 2]);
+    expect(requests).toHaveLength(2);
+    requests[1].answer.settle(new Error('timeout of 30000ms exceeded'));
+    await jest.advanceTimersByTimeAsync(0);
+    requests[2].answer.settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onDevice().map((h) => h.step)).toEqual([2]);
+  });
+
+  test.each([
+    ['signed out', null],
+    ['signed in as another learner', { token: 'other', UserAuth: JSON.stringify({ id: 8, user_token: 'other' }) }],
+  ])('a result still waiting its turn is not sent once the learner has %s; it stays for that learner', async (_, next) => {
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
+    const first = held();
+    const sent: unknown[] = [];
+    repository.submitStep = (body) => (sent.push(body), sent.length === 1 ? first.promise : Promise.resolve({}));
+    await cubit.submitStep(1, 42, 1);
+    await cubit.submitStep(2, 42, 0.5);
+    await preferences.logout();
+    if (next) {
+      await preferences.setToken(next.token);
+      await preferences.setUserAuth(next.UserAuth);
+    }
+    first.settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual([{ video_id: 42, step: 1, step_score: 1 }]);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 0.5]]);
+    expect(preferences.getPendingResults('8')).toEqual([]);
   });
 
   test('a result taken by the server leaves a newer result of the same step on the device', async () => {
     const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
     const first = held();
     repository.submitStep = () => first.promise;
-    const sent = cubit.submitStep(2, 42, 0.5);
-    await jest.advanceTimersByTimeAsync(0);
+    await cubit.submitStep(2, 42, 0.5);
     // A second lesson page of the same video stores a newer attempt meanwhile.
     const other = new DetailVideoCubit({ sourceRepository: { ...repository, submitStep: () => held().promise }, preferences });
-    void other.submitStep(2, 42, 1);
-    await jest.advanceTimersByTimeAsync(0);
+    await other.submitStep(2, 42, 1);
     first.settle();
-    await sent;
-    expect(resultsOf(await preferences.getLearningHistory())).toEqual([[42, 2, 1]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 1]]);
   });
 
   test("a slow failing request of one lesson does not wipe the result another lesson stored meanwhile", async () => {
     const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
     const slow = held();
     repository.submitStep = () => slow.promise;
-    const first = cubit.submitStep(3, 42, 0.5);
-    await jest.advanceTimersByTimeAsync(0);
+    await cubit.submitStep(3, 42, 0.5);
     const next = new DetailVideoCubit({
       sourceRepository: { ...repository, submitStep: async () => Promise.reject(new Error('offline')) },
       preferences,
     });
     await next.submitStep(1, 43, 1);
     slow.settle(new Error('timeout of 30000ms exceeded'));
-    await first;
-    expect(resultsOf(await preferences.getLearningHistory())).toEqual([
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendingOf(preferences)).toEqual([
       [43, 1, 1],
       [42, 3, 0.5],
     ]);

@@ -19,7 +19,7 @@ import type { GameOne } from '@/features/course/models/GameOne';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import { LearningHistory } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
+import type { SourceRepository, SubmitStepBody, SubtitleFile } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
 import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
@@ -130,7 +130,10 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private _listTranscriptVn: TranscriptModel[] | null = null;
   private contentVersion = 0;
   private finders = new WeakMap<readonly TimedLine[], { length: number; version: number; finder: LineFinder }>();
-  private submissions: Promise<unknown> = Promise.resolve();
+  /** The device writes of the results submitted so far. */
+  private storing: Promise<void> = Promise.resolve();
+  /** The signed-in results' requests, one after another. */
+  private sending: Promise<void> = Promise.resolve();
   /** Counts the loads: a track that arrives for an earlier one is dropped. */
   private attempt = 0;
 
@@ -351,7 +354,9 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
 
   /** The listening score from the results stored on the device. */
   async getScoreLocal(videoId: number): Promise<void> {
-    const stored = await this.preferences.getLearningHistory();
+    const account = this.preferences.account;
+    const pending = account === null ? [] : this.preferences.getPendingResults(account);
+    const stored = [...pending, ...(await this.preferences.getLearningHistory())];
     const mine = stored.filter((history) => history.videoId === videoId);
     if (mine.length < 2) return;
     this.scoreStep2 = mine.find((history) => history.step === 2)?.stepScore ?? 0;
@@ -497,42 +502,57 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   // Results and reports
 
   /**
-   * Stores one step result. A guest's stays on the device (a step already
-   * stored keeps its first score). A signed-in learner's goes to the device
-   * first, in place of any earlier result of the step, and is sent; it leaves
-   * the device only once the server has taken it, so that a failed or
-   * unfinished request leaves it for the next upload. Results are sent one
-   * after another; the stored list changes in one step each time.
+   * Stores one step result at once; resolves when the device has it. A
+   * guest's stays there (a step already stored keeps its first score). A
+   * signed-in learner's waits among that learner's pending results, in place
+   * of any earlier result of the step, and is sent in its turn (one request
+   * after another); it leaves the device once the server has taken it, so that
+   * a failed or unfinished request leaves it for the next upload.
    */
   submitStep(step: number, videoId: number, score: number): Promise<void> {
-    const task = this.submissions.then(() => this.storeStep(step, videoId, score));
-    this.submissions = task.catch(() => undefined);
-    return observed(task);
+    const stored = this.storeStep({ video_id: videoId, step, step_score: score });
+    this.storing = Promise.all([this.storing, stored.catch(() => undefined)]).then(() => undefined);
+    return observed(stored);
   }
 
-  /** Completes once every step result submitted so far has been stored or has failed; never rejects. */
+  /** Completes once every step result submitted so far is on the device; never rejects. */
   whenStepsStored(): Promise<void> {
-    return this.submissions.then(() => undefined);
+    return this.storing;
   }
 
-  private async storeStep(step: number, videoId: number, score: number): Promise<void> {
-    const result = new LearningHistory({ id: 1, videoId, stepScore: score, step });
-    const sameStep = (history: LearningHistory) => history.videoId === videoId && history.step === step;
+  private storeStep(body: SubmitStepBody): Promise<void> {
+    const result = new LearningHistory({ id: 1, videoId: body.video_id, stepScore: body.step_score, step: body.step });
+    const sameStep = (history: LearningHistory) => history.videoId === body.video_id && history.step === body.step;
     if (this.preferences.token === '') {
-      await this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
-      return;
+      return this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
     }
-    await this.preferences.updateLearningHistory((stored) => [result, ...stored.filter((history) => !sameStep(history))]);
+    const account = this.preferences.account;
+    const stored =
+      account === null
+        ? Promise.resolve()
+        : this.preferences.updatePendingResults(account, (pending) => [result, ...pending.filter((h) => !sameStep(h))]);
+    this.sending = this.sending.then(() => this.sendStep(account, body, sameStep));
+    return stored;
+  }
+
+  /** Sends a pending result, only while the learner who earned it is still the one signed in. */
+  private async sendStep(
+    account: string | null,
+    body: SubmitStepBody,
+    sameStep: (history: LearningHistory) => boolean,
+  ): Promise<void> {
+    if (this.preferences.token === '' || this.preferences.account !== account) return;
     try {
-      await this.sourceRepository.submitStep({ video_id: videoId, step, step_score: score });
+      await this.sourceRepository.submitStep(body);
     } catch (error) {
       reportStateError(error, source);
       return;
     }
+    if (account === null) return;
     // Taken by the server; a newer result of the step, not yet taken, stays.
-    await this.preferences.updateLearningHistory((stored) => {
-      const left = stored.filter((history) => !(sameStep(history) && history.stepScore === score));
-      return left.length === stored.length ? stored : left;
+    await this.preferences.updatePendingResults(account, (pending) => {
+      const left = pending.filter((history) => !(sameStep(history) && history.stepScore === body.step_score));
+      return left.length === pending.length ? pending : left;
     });
   }
 
