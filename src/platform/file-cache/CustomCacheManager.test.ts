@@ -242,7 +242,14 @@ describe('the download limit is on the time without progress', () => {
    * An answer after `answerMs` whose body streams `chunks` bytes, one every
    * `everyMs`, and then ends, or with `stopsAfter` falls silent after that many.
    */
-  function paced({ answerMs = 0, chunks = 0, everyMs = 0, stopsAfter = Infinity }): { fetch: FetchLike; aborted: () => boolean } {
+  interface Pace {
+    answerMs?: number;
+    chunks?: number;
+    everyMs?: number;
+    stopsAfter?: number;
+  }
+
+  function paced({ answerMs = 0, chunks = 0, everyMs = 0, stopsAfter = Infinity }: Pace): { fetch: FetchLike; aborted: () => boolean } {
     let aborted = false;
     const fetch: FetchLike = (_url, init) => {
       init?.signal?.addEventListener('abort', () => (aborted = true));
@@ -273,7 +280,7 @@ describe('the download limit is on the time without progress', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test.each([
+  test.each<[string, Pace, number, string]>([
     ['a slow body that keeps coming (a byte every 10 s for 110 s) completes', { answerMs: 25_000, chunks: 11, everyMs: 10_000 }, 135_000, 'done'],
     ['an answer that never comes fails at 30 s', { answerMs: Infinity }, 30_000, 'timeout'],
     ['a body that falls silent fails 30 s after its last byte', { chunks: 5, everyMs: 20_000, stopsAfter: 2 }, 70_000, 'timeout'],
@@ -288,7 +295,7 @@ describe('the download limit is on the time without progress', () => {
     await jest.advanceTimersByTimeAsync(endsAtMs - 1);
     expect(result).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toBe(outcome === 'done' ? `done ${pace.chunks} bytes` : 'timeout');
+    expect(result).toBe(outcome === 'done' ? `done ${pace.chunks ?? 0} bytes` : 'timeout');
     expect(Date.now() - started).toBe(endsAtMs);
     expect(aborted()).toBe(outcome === 'timeout');
   });

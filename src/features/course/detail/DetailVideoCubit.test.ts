@@ -33,7 +33,7 @@ const videoJson = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function fakeRepository(video = videoJson()) {
+function fakeRepository(video = videoJson(), lines = subtitles) {
   const repository: SourceRepository & { submitted: unknown[]; failSubmit: boolean } = {
     ...sourceRepositoryStub(),
     submitted: [],
@@ -46,7 +46,7 @@ function fakeRepository(video = videoJson()) {
       repository.submitted.push(body);
       return {};
     },
-    getSubXml: async (address) => subtitleFile(address, timedTextXml(subtitles)),
+    getSubXml: async (address) => subtitleFile(address, timedTextXml(lines)),
   };
   return repository;
 }
@@ -62,13 +62,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function loadedCubit(options: { token?: string; video?: ReturnType<typeof videoJson>; stored?: LearningHistory[] } = {}) {
+interface CubitOptions {
+  token?: string;
+  video?: ReturnType<typeof videoJson>;
+  stored?: LearningHistory[];
+  subtitles?: [number, number, string][];
+}
+
+async function loadedCubit(options: CubitOptions = {}) {
   const signIn: Record<string, string> = options.token
     ? { token: options.token, UserAuth: JSON.stringify({ id: 7, user_token: options.token }) }
     : {};
   const { preferences, storage } = await loadedTestPreferences({}, signIn);
   if (options.stored) await preferences.saveLearningHistory(options.stored);
-  const repository = fakeRepository(options.video);
+  const repository = fakeRepository(options.video, options.subtitles);
   const cubit = new DetailVideoCubit({ sourceRepository: repository, preferences });
   const load = cubit.getDetailDataVideo(42);
   await jest.advanceTimersByTimeAsync(600);
@@ -171,22 +178,39 @@ describe('player listeners', () => {
     expect(list.scrollTo).toHaveBeenCalledTimes(3);
   });
 
+  // Lines 6 and 7 as in a lesson: line 6 ends at 35.1 s, line 7 starts at 35.4 s.
+  const closeLines = subtitles.map(([start, end, text], i): [number, number, string] =>
+    i === 6 ? [30.5, 35.1, text] : i === 7 ? [35.4, 39, text] : [start, end, text],
+  );
+  const closeVideo = videoJson({
+    game_twos: closeLines.map(([start], i) => ({ time: String(start), answer: `word${i}` })),
+    game_four: [],
+  });
+
   test.each([
-    ['Back to line 2 while line 3 is highlighted', 19_000, 2],
-    ['Next to line 3 while no line is highlighted', 50_000, 3],
-  ])('%s: the lead-in highlights the line played, never the line before', async (_name, from, line) => {
-    const { cubit, player } = await loadedCubit();
-    player.addListener(cubit.listenerHighlightGameForVideoPlay);
-    player.simulateReport(from);
+    ['fill-in: Next to line 7 right after line 6 ends', 'fill-in', 34_000, 7, 1_600, [6, 7]],
+    ['fill-in: Back to line 2 while line 3 shows, until line 3 starts', 'fill-in', 19_000, 2, 5_600, [3, 2, -1, 3]],
+    ['transcript: a tap on line 7 right after line 6 ends', 'transcript', 34_000, 7, 300, [6, 7]],
+  ])('%s: the line asked for stays until playback reaches a later line, never the line before', async (_, view, from, line, playMs, expected) => {
+    const { cubit, player } = await loadedCubit({ video: closeVideo, subtitles: closeLines });
     const seen: number[] = [];
-    cubit.indexHighlight.subscribe((index) => seen.push(index));
-    cubit.playVideoStep3(line);
-    jest.advanceTimersByTime(2_500);
-    // The line's time is a whole second, so the line shows again one second after it starts.
-    expect(seen).toEqual([line, -1, line]);
-    // A seek elsewhere ends the lead-in.
+    if (view === 'fill-in') {
+      player.addListener(cubit.listenerHighlightGameForVideoPlay);
+      cubit.indexHighlight.subscribe((index) => seen.push(index));
+    } else {
+      player.addListener(cubit.listenerContentShowing);
+      cubit.subscribe((state) => seen.push(state.transcriptIndex));
+    }
+    cubit.playVideoAnswer(from);
+    jest.advanceTimersByTime(200);
+    if (view === 'fill-in') cubit.playVideoStep3(line);
+    else cubit.playVideoStep4(line);
+    jest.advanceTimersByTime(playMs);
+    expect(seen).toEqual(expected);
+    // A seek elsewhere lets the position decide again.
     cubit.playVideoAnswer(11_000);
-    expect(cubit.indexHighlight.value).toBe(1);
+    jest.advanceTimersByTime(200);
+    expect(seen.at(-1)).toBe(1);
   });
 
   test('a seek before 0 s starts at 0 s', async () => {

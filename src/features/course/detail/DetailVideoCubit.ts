@@ -84,6 +84,25 @@ function downloadFailureKind(error: unknown): FailureKind {
 /** Whole seconds of a position in milliseconds. */
 const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
 
+/** A line the learner asked for, shown while the position lies from its playing's start (a report a little early counts) until `untilMs`. */
+class AskedLine {
+  constructor(
+    readonly index: number,
+    private readonly fromMs: number,
+    private readonly untilMs: number,
+  ) {}
+
+  holds(positionMs: number): boolean {
+    return positionMs >= this.fromMs - positionReportIntervalMs && positionMs < this.untilMs;
+  }
+}
+
+/** Where line `index` gives way: the next line's start, else its own end (never, without one). */
+function untilLater(lines: readonly TimedLine[], index: number): number {
+  const next = lines[index + 1]?.time ?? lines[index]?.end ?? null;
+  return next === null ? Infinity : next * 1000;
+}
+
 /** A promise whose failure is reported, so that a caller that does not wait for it causes no unhandled rejection. */
 function observed<T>(promise: Promise<T>): Promise<T> {
   promise.catch((error: unknown) => reportStateError(error, source));
@@ -375,10 +394,13 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   }
 
   /**
-   * The fill-in line whose half-second lead-in is playing: until its start,
-   * the highlight stays on it rather than on the line before.
+   * The lines the learner asked for (Next, Back, a tap on a line): each is
+   * shown from where its playing began until playback reaches a later line's
+   * start, rather than the line before, which the whole-second lookup still
+   * finds during a lead-in or a gap shorter than a second.
    */
-  private leadIn: { index: number; fromMs: number; untilMs: number } | null = null;
+  private askedFillIn: AskedLine | null = null;
+  private askedTranscript: AskedLine | null = null;
 
   /** From the start, with the transcript highlight on line 0. */
   playVideoShowContent(): void {
@@ -390,9 +412,10 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   /** Plays fill-in line `index` from half a second before it; the highlight is on the line from the start. */
   playVideoStep3(index: number): void {
     if (!this.playerController) return;
-    const line = this.lineAt(this.requireLoaded().video.gameTwos, index);
+    const lines = this.requireLoaded().video.gameTwos ?? [];
+    const line = this.lineAt(lines, index);
     const from = line.getDuration();
-    this.leadIn = { index, fromMs: Math.max(0, from), untilMs: from + 500 };
+    this.askedFillIn = new AskedLine(index, Math.max(0, from), untilLater(lines, index));
     this.seek(from);
   }
 
@@ -409,7 +432,10 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   /** Plays transcript line `index` from its start. */
   playVideoStep4(index: number): void {
     if (!this.playerController) return;
-    this.seek(this.lineAt(this.requireLoaded().video.gameFour, index).getDuration());
+    const lines = this.requireLoaded().video.gameFour ?? [];
+    const from = this.lineAt(lines, index).getDuration();
+    this.askedTranscript = new AskedLine(index, from, untilLater(lines, index));
+    this.seek(from);
   }
 
   millisecondsToDuration(milliseconds: number): number {
@@ -468,7 +494,9 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.indexHighlight.value = 0;
       return;
     }
-    const index = this.leadInLine(player.position) ?? this.lineUnder(lines, wholeSeconds(player.position));
+    const position = player.position;
+    if (this.askedFillIn && !this.askedFillIn.holds(position)) this.askedFillIn = null;
+    const index = this.askedFillIn?.index ?? this.lineUnder(lines, wholeSeconds(position));
     this.indexHighlight.value = index;
     const offset = index * 80;
     if (index >= 0 && index < lines.length - 5 && this.isReview && this.scrollController.lastRequest?.offset !== offset) {
@@ -476,22 +504,15 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     }
   };
 
-  /** The line of the lead-in under the position, if one is playing (a report a little early still counts). */
-  private leadInLine(positionMs: number): number | null {
-    const leadIn = this.leadIn;
-    if (!leadIn) return null;
-    if (positionMs >= leadIn.fromMs - positionReportIntervalMs && positionMs < leadIn.untilMs) return leadIn.index;
-    this.leadIn = null;
-    return null;
-  }
-
   /** Transcript view: the line under the player position; a new line scrolls to the top unless it is among the last five. */
   readonly listenerContentShowing = (): void => {
     const loaded = this.loaded;
     const player = this.playerController;
     const lines = loaded?.video.gameFour;
     if (!loaded || !player || !lines) return;
-    const index = this.lineUnder(lines, wholeSeconds(player.position));
+    const position = player.position;
+    if (this.askedTranscript && !this.askedTranscript.holds(position)) this.askedTranscript = null;
+    const index = this.askedTranscript?.index ?? this.lineUnder(lines, wholeSeconds(position));
     if (index < 0) return;
     if (index < lines.length - 5 && this.itemScrollController.lastRequest?.index !== index) {
       this.itemScrollController.scrollTo({ index, alignment: 0, durationMs: 400, curve: 'easeInOutCubic' });
