@@ -2,15 +2,22 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, mock } from './harness';
+import { e2eTest, mock, type E2EContext } from './harness';
 import { typeInto } from './learnerSteps';
 import { learner, TOKEN } from './learners';
 import { answerListeningAnyhow, completeLesson, guidesSeen, press, skipFlashCards, tapAndType } from './lessonSteps';
 
 const signedIn = { ...guidesSeen, languageCd: 'en', token: TOKEN, UserAuth: learner };
 
-/** Every step result's own request held for a minute, longer than the app waits for it. */
-const holdEveryStepRequest = () => mock.addFault({ role: 'video', path: '/api/learning/submit-step', stallMs: 60_000 });
+/**
+ * A signed-in learner's lesson opened from the course list, every step
+ * result's own request held for a minute (longer than the app waits for it).
+ */
+async function openLessonWithRequestsHeld({ page, openApp }: E2EContext) {
+  await mock.addFault({ role: 'video', path: '/api/learning/submit-step', stallMs: 60_000 });
+  await openApp({ localStorage: signedIn });
+  await openLesson(page);
+}
 
 /** The first learner's results that the device still keeps, as [video, step]. */
 async function pendingOnDevice(page: Page): Promise<number[][]> {
@@ -33,10 +40,9 @@ async function openLesson(page: Page) {
 
 e2eTest(
   'signed in with every result request held, two finished steps are on the device at once and reach the server after a reload',
-  async ({ page, openApp }) => {
-    await holdEveryStepRequest();
-    await openApp({ localStorage: signedIn });
-    await openLesson(page);
+  async (t) => {
+    const { page } = t;
+    await openLessonWithRequestsHeld(t);
     await skipFlashCards(page);
     await answerListeningAnyhow(page);
     // Step 1's request still hangs: step 2 did not wait for it to be stored.
@@ -61,10 +67,9 @@ e2eTest(
 
 e2eTest(
   '"Continue learning" moves on at once while the result requests hang; the course load takes the results along',
-  async ({ page, openApp }) => {
-    await holdEveryStepRequest();
-    await openApp({ localStorage: signedIn });
-    await openLesson(page);
+  async (t) => {
+    const { page } = t;
+    await openLessonWithRequestsHeld(t);
     await completeLesson(page);
     await press(page.getByTestId('complete-video').getByRole('button', { name: 'Continue', exact: true }));
     const continueLearning = page.getByRole('button', { name: 'Continue learning' });
@@ -125,9 +130,14 @@ e2eTest(
       await current.getByText(`${line}/8`).waitFor({ state: 'visible' });
     }
     await next.click();
-    await page.waitForTimeout(1_000);
+    // What the learner sees while the line plays its lead-in and passes line 6's end.
+    const shown = new Set<string>();
+    for (let look = 0; look < 15; look += 1) {
+      shown.add(/\d\/8/.exec((await current.textContent()) ?? '')?.[0] ?? '');
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual([...shown], ['7/8']);
     await tapAndType(current.getByRole('textbox'), 'woven');
-    await current.getByText('7/8').waitFor({ state: 'visible' });
     assert.equal(await fillIn.getByRole('textbox', { name: 'Line 7 answer', exact: true }).inputValue(), 'woven');
     assert.equal(await fillIn.getByRole('textbox', { name: 'Line 6 answer', exact: true }).inputValue(), '');
   },
