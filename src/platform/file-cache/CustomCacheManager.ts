@@ -48,7 +48,11 @@ interface BodyReader {
 /** The part of `fetch` that downloads use. */
 export type FetchLike = (
   url: string,
-  init?: { signal?: AbortSignal },
+  init?: {
+    signal?: AbortSignal;
+    /** Told whenever more of the body has come, by a fetch that can tell (see `xhrFetch`). */
+    onProgress?: () => void;
+  },
 ) => Promise<{
   ok: boolean;
   status: number;
@@ -82,8 +86,9 @@ async function readBody(response: Awaited<ReturnType<FetchLike>>, onChunk: () =>
 /**
  * Plain GET; any status outside 200-299 is a failure, and so is a download
  * that receives nothing for `stallMs`: no answer, or no new byte of its body
- * (where the body comes as a stream; else the whole body counts as one). It
- * is then cancelled. A slow body that keeps coming is never cut.
+ * (as a stream's chunks or the fetch's progress tell; else the whole body
+ * counts as one). It is then cancelled. A slow body that keeps coming is
+ * never cut.
  */
 export function createFileFetcher(
   fetchImpl: FetchLike = (url, init) => fetch(url, init),
@@ -103,7 +108,7 @@ export function createFileFetcher(
     };
     moved();
     const download = (async () => {
-      const response = await fetchImpl(url, abort ? { signal: abort.signal } : undefined);
+      const response = await fetchImpl(url, abort ? { signal: abort.signal, onProgress: moved } : { onProgress: moved });
       moved();
       if (!response.ok) throw new DownloadError(url, response.status);
       const bytes = await readBody(response, moved);
