@@ -166,9 +166,17 @@ describe('pending results of a signed-in learner', () => {
     expect(preferences.getPendingResults('1')).toEqual([]);
   });
 
-  test("a load's upload leaves the taken results of the learner off the device; the guest's stay", async () => {
+  test("a load shows the pending results on their cards; its upload leaves the taken ones off the device, the guest's stay", async () => {
     const { cubit, preferences } = await signedInWithPending();
     await cubit.getListVideoHomePage();
+    const cards = (cubit.state as CourseLoaded).stageVideoModel[0].listVideo;
+    expect(cards.map((video) => [video.id, video.learningHistories?.map((h) => h.step)])).toEqual([
+      [101, []],
+      [102, [2, 1]],
+      [103, []],
+      [104, [1]],
+      [105, []],
+    ]);
     await cubit.getListVideoHomePage();
     const [first, second] = uploads();
     expect(first.body).toEqual({ videos: [...learnerTwoSteps.videos, { video_id: 104, steps: [{ step: 1, step_score: 0.8 }] }] });

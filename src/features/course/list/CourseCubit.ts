@@ -254,9 +254,15 @@ export class CourseCubit extends Cubit<CourseState> {
     return this.upload([]);
   }
 
+  /** The signed-in learner's results that no server has taken yet. */
+  private pendingResults(): LearningHistory[] {
+    const account = this.preferences.account;
+    return account === null ? [] : this.preferences.getPendingResults(account);
+  }
+
   private async upload(guest: readonly LearningHistory[]): Promise<void> {
     const account = this.preferences.account;
-    const pending = account === null ? [] : this.preferences.getPendingResults(account);
+    const pending = this.pendingResults();
     // A pending result is newer than the guest's of the same step.
     const histories = [...pending, ...guest.filter((history) => !pending.some((own) => sameStep(own, history)))];
     const body = this.buildSubmitAllScore(histories);
@@ -269,9 +275,13 @@ export class CourseCubit extends Cubit<CourseState> {
     });
   }
 
-  /** The list with the stored guest results added to the step histories of its first five videos. */
+  /**
+   * The list with the stored results (the signed-in learner's pending ones,
+   * then the guest's) added to the step histories of its first five videos.
+   */
   async showOldScore(videos: readonly VideoData[]): Promise<VideoData[]> {
-    const groups = this.groupByVideoId(await this.preferences.getLearningHistory());
+    const guest = await this.preferences.getLearningHistory();
+    const groups = this.groupByVideoId([...this.pendingResults(), ...guest]);
     return videos.map((video, index) => {
       const group = index < OLD_SCORE_VIDEOS && video.id !== null ? groups.get(video.id) : undefined;
       if (group === undefined) return video;
