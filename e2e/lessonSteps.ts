@@ -83,12 +83,8 @@ async function closeGuideIfShown(page: Page, text: string): Promise<void> {
   await guide.waitFor({ state: 'hidden' });
 }
 
-/**
- * From any lesson's first tab to its result tab, without knowing the lesson:
- * every flash card skipped as known, the first answer of every listening
- * question, the first gap tapped and typed.
- */
-export async function completeLesson(page: Page): Promise<void> {
+/** Step 1 without knowing the lesson: every flash card skipped as known, up to the listening step. */
+export async function skipFlashCards(page: Page): Promise<void> {
   await closeGuideIfShown(page, FLASH_CARD_GUIDE);
   const known = page.getByRole('link', { name: 'I already know this word' });
   await known.waitFor({ state: 'visible' });
@@ -96,7 +92,10 @@ export async function completeLesson(page: Page): Promise<void> {
     if (await isShown(known)) await press(known);
     else await page.waitForTimeout(150);
   }
+}
 
+/** Step 2 without knowing the lesson: the first answer of every listening question, up to the fill-in step. */
+export async function answerListeningAnyhow(page: Page): Promise<void> {
   await closeGuideIfShown(page, LISTEN_GUIDE);
   const sheet = page.getByTestId('listening-result-sheet');
   while (!(await isShown(tab(page, 2)))) {
@@ -111,8 +110,17 @@ export async function completeLesson(page: Page): Promise<void> {
       await page.waitForTimeout(150);
     }
   }
-
   await closeGuideIfShown(page, FILL_IN_GUIDE);
+}
+
+/**
+ * From any lesson's first tab to its result tab, without knowing the lesson:
+ * every flash card skipped as known, the first answer of every listening
+ * question, the first gap tapped and typed.
+ */
+export async function completeLesson(page: Page): Promise<void> {
+  await skipFlashCards(page);
+  await answerListeningAnyhow(page);
   await tapAndType(gap(page, 1), 'something');
   await press(page.getByRole('button', { name: 'Kết thúc điền từ' }));
   await tab(page, 3).waitFor({ state: 'visible' });

@@ -17,14 +17,15 @@ import { NotebookCubit } from '@/features/notebook/totals/NotebookCubit';
  * every screen by class. This is the one list: each holder joins with one
  * line, in this provision order: AuthBloc, SystemBloc, CourseCubit,
  * BottomNavigatorCubit, NotebookCubit, SearchDictionaryCubit,
- * ReportDictionaryCubit, PopUpCubit. CourseCubit is made first, then
- * AuthBloc, then the others. With `preloadHome`, the course list's load
- * begins at once (a start that opens the home screen).
+ * ReportDictionaryCubit, PopUpCubit. AuthBloc is made first (a sign-out
+ * first sends the course list's pending results), then CourseCubit (which
+ * follows the sign-in), then the others. With `preloadHome`, the course
+ * list's load begins at once (a start that opens the home screen).
  */
 export function createAppHolders({ preloadHome = false }: { preloadHome?: boolean } = {}): HolderProvision[] {
-  const courseCubit = new CourseCubit();
+  const authBloc: AuthBloc = new AuthBloc({ sendPendingResults: (): Promise<void> => courseCubit.sendPendingResults() });
+  const courseCubit: CourseCubit = new CourseCubit({ signIn: authBloc });
   if (preloadHome) courseCubit.preloadHome();
-  const authBloc = new AuthBloc();
   const systemBloc = new SystemBloc(getIt.get(SharedPreferencesService));
   const bottomNavigatorCubit = new BottomNavigatorCubit();
   // The totals follow the sign-in: another account's are never shown.

@@ -51,8 +51,8 @@ describe('VideoRepository.submitStepAll', () => {
   });
 
   test.each([
-    [201, false],
-    [204, false],
+    [201, true],
+    [204, true],
     [400, false],
     [500, false],
   ])('an answer with status %i gives %s', async (status, expected) => {

@@ -3,11 +3,11 @@ import type { JsonMap } from '@/core/json';
 import { API } from './API';
 
 export class VideoRepository extends API {
-  /** Uploads the guest's step results; true only for an answer with status 200, never throws. */
+  /** Uploads stored step results; true once the server has taken them (any 2xx, body unread), never throws. */
   async submitStepAll(body: JsonMap): Promise<boolean> {
     try {
-      const response = await this.dio.post('learning/submit-step-all', body);
-      return response.status === 200;
+      const response = await this.dio.post('learning/submit-step-all', body, { responseType: 'text' });
+      return response.status >= 200 && response.status < 300;
     } catch {
       return false;
     }

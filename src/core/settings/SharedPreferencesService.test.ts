@@ -4,11 +4,12 @@ import { LearningHistory } from '@/core/models/LearningHistory';
 import { FakeSecureStorage } from '@/platform/secure-storage';
 
 import { SharedPreferencesService, type KeyValueStore } from './SharedPreferencesService';
+import type { WatchStorageChanges } from './storageChanges';
 
 let secure: FakeSecureStorage;
 let warn: jest.SpyInstance;
 
-async function loaded(options: { storage?: KeyValueStore } = {}): Promise<SharedPreferencesService> {
+async function loaded(options: { storage?: KeyValueStore; watchChanges?: WatchStorageChanges } = {}): Promise<SharedPreferencesService> {
   const service = new SharedPreferencesService({ secureStorage: secure, ...options });
   await service.load();
   return service;
@@ -241,4 +242,36 @@ describe('SharedPreferencesService', () => {
     expect(() => prefs.token).toThrow('before load');
     await expect(prefs.setFirstOpen()).rejects.toThrow('before load');
   });
+
+  test("each learner's pending results are kept apart, survive a sign-out and a restart, and name the learner by id", async () => {
+    const prefs = await loaded();
+    expect(prefs.account).toBeNull();
+    await prefs.setToken('tok');
+    await prefs.setUserAuth(JSON.stringify({ id: 7, user_token: 'tok', email: 'a@b.test' }));
+    expect(prefs.account).toBe('7');
+    await prefs.updatePendingResults('7', () => history().slice(0, 2));
+    await prefs.updatePendingResults('8', () => history().slice(2));
+    await prefs.logout();
+    expect(prefs.account).toBeNull();
+    const again = await loaded();
+    expect(again.getPendingResults('7')).toEqual(history().slice(0, 2));
+    expect(again.getPendingResults('8')).toEqual(history().slice(2));
+    await again.updatePendingResults('8', () => []);
+    expect(JSON.parse((await AsyncStorage.getItem('pendingStepResults'))!)).toEqual({ '7': history().slice(0, 2).map((h) => h.toJson()) });
+  });
+
+  test("another tab's write of the results is taken in before the next change, so that neither erases the other's", async () => {
+    let tellChange: (key: string, value: string | null) => void = () => undefined;
+    const prefs = await loaded({ watchChanges: (listener) => ((tellChange = listener), () => undefined) });
+    const [mine, theirs, later] = history();
+    await prefs.updateLearningHistory((stored) => [mine, ...stored]);
+    // The other tab read the list with ours in it and added its own.
+    tellChange('learningHistoryKey', JSON.stringify([theirs, mine].map((h) => h.toJson())));
+    await prefs.updateLearningHistory((stored) => [later, ...stored]);
+    expect(await prefs.getLearningHistory()).toEqual([later, theirs, mine]);
+    // A secret is never taken from the shared store.
+    tellChange('token', 'planted');
+    expect(prefs.token).toBe('');
+  });
 });
+

@@ -2,7 +2,10 @@ import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-stora
 
 import { asMap } from '@/core/json';
 import { LearningHistory } from '@/core/models/LearningHistory';
+import { UserAuth } from '@/core/models/UserAuth';
 import { getSecureStorage, type SecureStorage } from '@/platform/secure-storage';
+
+import { watchStorageChanges, type WatchStorageChanges } from './storageChanges';
 
 const keys = {
   token: 'token',
@@ -16,6 +19,7 @@ const keys = {
   isFirstStartVide: 'isFirstStartVide',
   themeFlag: 'themeFlag',
   countDialog: 'countDialog',
+  pendingResults: 'pendingStepResults',
 } as const;
 
 // The token and the user (which carries the token) stay out of the ordinary store.
@@ -30,8 +34,13 @@ const plainKeysRead = [
   keys.firstFillInStep,
   keys.isFirstStartVide,
   keys.themeFlag,
+  keys.pendingResults,
 ];
 
+// A change made by another instance of the app (another browser tab) is taken in for these.
+const sharedKeys: ReadonlySet<string> = new Set(plainKeysRead);
+
+// The signed-in learners' unsent results stay: each waits for its own learner's next sign-in.
 const logoutKeys = [keys.userAuth, keys.countDialog, keys.token, keys.learningHistory];
 
 export type KeyValueStore = Pick<AsyncStorageStatic, 'multiGet' | 'setItem' | 'removeItem'>;
@@ -39,11 +48,22 @@ export type KeyValueStore = Pick<AsyncStorageStatic, 'multiGet' | 'setItem' | 'r
 export interface SharedPreferencesServiceOptions {
   storage?: KeyValueStore;
   secureStorage?: SecureStorage;
+  /** Changes of the plain store made elsewhere (another browser tab). */
+  watchChanges?: WatchStorageChanges;
 }
 
 interface Stores {
   plain: KeyValueStore;
   secure: SecureStorage;
+}
+
+function decodeResults(list: unknown): LearningHistory[] {
+  if (!Array.isArray(list)) throw new Error('not a list');
+  return list.map((element, index) => LearningHistory.fromMap(asMap(element, `element ${index}`)));
+}
+
+function encodeResults(list: readonly LearningHistory[]): string {
+  return JSON.stringify(list.map((item) => item.toJson()));
 }
 
 function warn(message: string): void {
@@ -59,6 +79,7 @@ export class SharedPreferencesService {
   private _storage: Stores | null = null;
   private readonly values = new Map<string, string>();
   private writes: Promise<void> = Promise.resolve();
+  private stopWatching: () => void = () => undefined;
 
   constructor(private readonly options: SharedPreferencesServiceOptions = {}) {}
 
@@ -82,6 +103,12 @@ export class SharedPreferencesService {
       if (value !== null && value !== undefined) this.values.set(key, value);
     }
     this._storage = { plain, secure };
+    this.stopWatching();
+    this.stopWatching = (this.options.watchChanges ?? watchStorageChanges)((key, value) => {
+      if (!sharedKeys.has(key)) return;
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    });
   }
 
   private get stores(): Stores {
@@ -116,6 +143,21 @@ export class SharedPreferencesService {
     return this.text(keys.token) ?? '';
   }
 
+  /**
+   * Whose step results the device keeps while a sign-in is stored: the stored
+   * learner's id; null for a guest, or for a learner the store cannot name.
+   */
+  get account(): string | null {
+    const text = this.text(keys.userAuth);
+    if (this.token === '' || text === null) return null;
+    try {
+      const id = UserAuth.fromJson(asMap(JSON.parse(text) as unknown, 'UserAuth')).id;
+      return id === null ? null : String(id);
+    } catch {
+      return null;
+    }
+  }
+
   async setToken(token: string): Promise<void> {
     await this.write(keys.token, token);
   }
@@ -142,7 +184,7 @@ export class SharedPreferencesService {
     await this.write(keys.learningHistory, null);
   }
 
-  /** Forgets the signed-in user and the guest results; the language and the guide flags stay. */
+  /** Forgets the signed-in user and the guest results; the language, the guide flags and each learner's unsent results stay. */
   async logout(): Promise<void> {
     for (const key of logoutKeys) {
       await this.write(key, null);
@@ -173,9 +215,7 @@ export class SharedPreferencesService {
     const text = this.text(keys.learningHistory);
     if (text === null || text === '') return [];
     try {
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded)) throw new Error('not a list');
-      return decoded.map((element, index) => LearningHistory.fromMap(asMap(element, `element ${index}`)));
+      return decodeResults(JSON.parse(text) as unknown);
     } catch {
       warn('the stored learning history is unreadable; reading it as empty');
       return [];
@@ -200,7 +240,43 @@ export class SharedPreferencesService {
   }
 
   private writeLearningHistory(list: readonly LearningHistory[]): Promise<void> {
-    return this.write(keys.learningHistory, JSON.stringify(list.map((item) => item.toJson())));
+    return this.write(keys.learningHistory, encodeResults(list));
+  }
+
+  /** The learner's step results that no server has taken yet, newest first. */
+  getPendingResults(account: string): LearningHistory[] {
+    return this.readPendingResults()[account] ?? [];
+  }
+
+  /**
+   * Changes one learner's unsent results in one step, as `updateLearningHistory`
+   * does the guest's. Resolves once the device has them (never rejects).
+   */
+  updatePendingResults(account: string, change: (pending: LearningHistory[]) => readonly LearningHistory[]): Promise<void> {
+    const all = this.readPendingResults();
+    const pending = all[account] ?? [];
+    const next = change(pending);
+    if (next === pending) return this.writes;
+    const kept: Record<string, unknown> = {};
+    for (const [owner, results] of Object.entries(all)) {
+      if (owner !== account) kept[owner] = results.map((item) => item.toJson());
+    }
+    if (next.length > 0) kept[account] = next.map((item) => item.toJson());
+    return this.write(keys.pendingResults, Object.keys(kept).length === 0 ? null : JSON.stringify(kept));
+  }
+
+  private readPendingResults(): Record<string, LearningHistory[]> {
+    const text = this.text(keys.pendingResults);
+    if (text === null || text === '') return {};
+    try {
+      const owners = asMap(JSON.parse(text) as unknown, 'pending results');
+      const all: Record<string, LearningHistory[]> = {};
+      for (const [owner, list] of Object.entries(owners)) all[owner] = decodeResults(list);
+      return all;
+    } catch {
+      warn('the stored pending results are unreadable; reading them as none');
+      return {};
+    }
   }
 
   /** Whether the onboarding has been finished on this device, read at once from the loaded settings. */

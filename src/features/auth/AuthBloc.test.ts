@@ -11,7 +11,7 @@ import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { setStateErrorHook, type StateErrorHook } from '@/core/state';
 import { loadedTestPreferences } from '@test/preferences';
 
-import { AuthBloc } from './AuthBloc';
+import { AuthBloc, signOutSendingMs } from './AuthBloc';
 import {
   RegisterWithEmail,
   RequestGetUserEvent,
@@ -398,6 +398,35 @@ describe('restore, refresh and sign-out', () => {
     expect(order).toEqual(['google, token ""', last.constructor.name]);
     expect(bloc.state).toEqual(last);
     expect(await stored()).toEqual({ token: '', user: null, history: 0 });
+  });
+
+  test.each([
+    ['answered', (resolve: () => void) => resolve(), 0],
+    ['never answered', () => undefined, signOutSendingMs],
+  ])('a sign-out first sends the pending results (%s), waiting for them at most a few seconds', async (_, answer, waited) => {
+    jest.useFakeTimers();
+    try {
+      ({ preferences } = await loadedTestPreferences({}, { token: 'tok-3', UserAuth: JSON.stringify(answerUserJson) }));
+      const order: string[] = [];
+      const bloc = new AuthBloc({
+        preferences,
+        repository,
+        googleSignOut: async () => undefined,
+        sendPendingResults: () =>
+          new Promise<void>((resolve) => {
+            order.push(`send, token "${preferences.token}"`);
+            answer(resolve);
+          }),
+      });
+      const started = Date.now();
+      const done = bloc.signOut().then(() => order.push(`signed out after ${Date.now() - started} ms`));
+      await jest.advanceTimersByTimeAsync(signOutSendingMs);
+      await done;
+      expect(order).toEqual(['send, token "tok-3"', `signed out after ${waited} ms`]);
+      expect(preferences.token).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('events are handled concurrently: a sign-out runs while a sign-in waits', async () => {

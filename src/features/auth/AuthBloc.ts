@@ -58,7 +58,12 @@ export interface AuthBlocDependencies {
   trackEvent?: (name: string) => Promise<void> | void;
   /** Signs out of Google and Firebase Authentication on the device; never rejects. */
   googleSignOut?: () => Promise<void>;
+  /** Sends the signed-in learner's step results that no server has taken yet. */
+  sendPendingResults?: () => Promise<void>;
 }
+
+/** How long a sign-out waits for the learner's pending results to be sent. */
+export const signOutSendingMs = 5_000;
 
 export interface SignOutOptions {
   /** Announce a guest (`LoginFailureState` without a message) rather than `LoginInit`. */
@@ -126,6 +131,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly pushToken: () => Promise<string>;
   private readonly trackEvent: (name: string) => Promise<void> | void;
   private readonly googleSignOut: () => Promise<void>;
+  private readonly sendPendingResults: () => Promise<void>;
 
   constructor(dependencies: AuthBlocDependencies = {}) {
     super(new LoginInit());
@@ -134,6 +140,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.pushToken = dependencies.pushToken ?? getPushToken;
     this.trackEvent = dependencies.trackEvent ?? ((name) => TrackingService.trackFirebaseEvent(name));
     this.googleSignOut = dependencies.googleSignOut ?? (() => getGoogleSignIn().signOut());
+    this.sendPendingResults = dependencies.sendPendingResults ?? (async () => undefined);
 
     this.on(RequestLoginEvent, (event, emit) => this._requestLogin(event, emit));
     this.on(RequestGetUserEvent, (_event, emit) => this._getOldUser(emit));
@@ -342,17 +349,30 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
-   * Signs the learner out and resolves once it is done: the learner is
-   * forgotten, the stored sign-in data and guest results are cleared, the
-   * device leaves Google and Firebase, then `LoginInit` (or, with `asGuest`,
-   * the guest state) is announced.
+   * Signs the learner out and resolves once it is done: the learner's pending
+   * step results are sent (waiting at most `signOutSendingMs`; what is not
+   * taken stays for that learner's next sign-in), the learner is forgotten,
+   * the stored sign-in data and guest results are cleared, the device leaves
+   * Google and Firebase, then `LoginInit` (or, with `asGuest`, the guest
+   * state) is announced.
    */
   async signOut({ asGuest = false }: SignOutOptions = {}): Promise<void> {
+    await this.sendPendingWithinLimit();
     this.user = null;
     await this.preferences.logout();
     // A device that cannot leave Google is still signed out of the app.
     await this.leaveGoogle();
     this.emit(asGuest ? new LoginFailureState() : new LoginInit());
+  }
+
+  private async sendPendingWithinLimit(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, signOutSendingMs)));
+    try {
+      await Promise.race([this.sendPendingResults().catch(() => undefined), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private _onRequestLogout(): Promise<void> {

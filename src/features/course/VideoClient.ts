@@ -25,8 +25,8 @@ export abstract class VideoClient {
   abstract getListVideoHomePage(): Promise<BaseResponse<VideoData>>;
   /** The guest course list for this device's push token. */
   abstract getListGuestVideoHomePage(deviceToken: string): Promise<BaseResponse<VideoData>>;
-  /** {"video_id", "step", "step_score"}; the answer undecoded. */
-  abstract submitStep(body: JsonMap): Promise<unknown>;
+  /** {"video_id", "step", "step_score"}; taken on any 2xx answer, its body unread. */
+  abstract submitStep(body: JsonMap): Promise<void>;
   /** A lesson-step or library-video report; any 2xx answer counts as received, its body unread. */
   abstract sendRequest(video: string, step: string, detail: unknown): Promise<void>;
   /** A dictionary-word report; any 2xx answer counts as received, its body unread. */
@@ -110,8 +110,8 @@ class _VideoClient extends VideoClient {
     );
   }
 
-  submitStep(body: JsonMap): Promise<unknown> {
-    return this.rest.raw({ method: 'POST', path: '/learning/submit-step', body });
+  submitStep(body: JsonMap): Promise<void> {
+    return this.rest.answered({ method: 'POST', path: '/learning/submit-step', body });
   }
 
   sendRequest(video: string, step: string, detail: unknown): Promise<void> {

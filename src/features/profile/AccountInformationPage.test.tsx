@@ -121,6 +121,7 @@ describe('log out', () => {
     let left!: () => void;
     world.google.signOut = () => new Promise((resolve) => (left = resolve));
     await tap(screen.getByRole('link', { name: 'Log out' }));
+    expect(screen.getByTestId('signing-out')).toBeTruthy();
     act(() => navKey.goBack());
     await advance(0);
     await act(async () => left());

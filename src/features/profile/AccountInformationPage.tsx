@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GradientAppBar } from '@/common/appbar/GradientAppBar';
@@ -84,6 +84,8 @@ export function AccountInformationPage({ user }: AccountInformationPageProps) {
           <BaseInputWidget title={texts.email} value={user.email ?? ''} isEnable={false} maxLines={1} />
           <View style={{ flex: 1 }} />
           <AccountLink text={texts.log_out} onTap={logOut} />
+          {/* A sign-out may wait a few seconds for the learner's unsent results. */}
+          {signingOut ? <ActivityIndicator testID="signing-out" color="#23AC38" style={{ marginTop: 8 }} /> : null}
           <View style={{ height: 16 }} />
           <AccountLink text={texts.remove_account} onTap={() => context.pushNamed('/DeleteAccount')} />
           <View style={{ height: 36 }} />

@@ -16,9 +16,10 @@ const openHomeScreen = () => pushNamedAndRemoveUntil(navKey, '/HomePage', { page
 
 /**
  * The account page's sign-out, each step awaited: the course list's figures
- * start from 0, the learner is signed out to a guest (stored sign-in and
- * guest results cleared, Google and Firebase left), the course list reloads
- * as a guest's, and the home screen opens, also when that reload failed.
+ * start from 0, the learner is signed out to a guest (pending results sent
+ * first, stored sign-in and guest results cleared, Google and Firebase left),
+ * the course list reloads as a guest's, and the home screen opens, also when
+ * that reload failed.
  * A page closed before the sign-in data was cleared reloads and opens nothing.
  */
 export async function signOutFromAccount({ courseCubit, authBloc, isMounted, openHome = openHomeScreen }: AccountSignOut): Promise<void> {

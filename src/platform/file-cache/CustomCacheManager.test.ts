@@ -209,7 +209,7 @@ describe('CustomCacheManager', () => {
       await expect(quick.getText(`${server.base}${path}`)).rejects.toThrow(DownloadTimeoutError);
       expect(Date.now() - started).toBeLessThan(2000);
       expect(storage.files.size).toBe(0);
-      await expect(quick.getText(`${server.base}${path}`)).rejects.toThrow('longer than 0.2 s');
+      await expect(quick.getText(`${server.base}${path}`)).rejects.toThrow('received nothing for 0.2 s');
       expect(server.hits.get(path)).toBe(2);
     },
   );
@@ -235,5 +235,69 @@ describe('CustomCacheManager', () => {
 
     await cache.getSingleFile(url);
     expect(server.hits.get('/gone.mp3')).toBe(2);
+  });
+});
+
+describe('the download limit is on the time without progress', () => {
+  /**
+   * An answer after `answerMs` whose body streams `chunks` bytes, one every
+   * `everyMs`, and then ends, or with `stopsAfter` falls silent after that many.
+   */
+  interface Pace {
+    answerMs?: number;
+    chunks?: number;
+    everyMs?: number;
+    stopsAfter?: number;
+  }
+
+  function paced({ answerMs = 0, chunks = 0, everyMs = 0, stopsAfter = Infinity }: Pace): { fetch: FetchLike; aborted: () => boolean } {
+    let aborted = false;
+    const fetch: FetchLike = (_url, init) => {
+      init?.signal?.addEventListener('abort', () => (aborted = true));
+      let sent = 0;
+      const read = () =>
+        new Promise<{ done: boolean; value?: Uint8Array }>((resolve) => {
+          if (sent >= stopsAfter) return;
+          if (sent === chunks) return resolve({ done: true });
+          setTimeout(() => {
+            sent += 1;
+            resolve({ done: false, value: new Uint8Array([sent]) });
+          }, everyMs);
+        });
+      const answer = {
+        ok: true,
+        status: 200,
+        arrayBuffer: async () => new ArrayBuffer(0),
+        headers: { get: () => 'text/xml' },
+        body: { getReader: () => ({ read }) },
+      };
+      return new Promise((resolve) => {
+        if (answerMs !== Infinity) setTimeout(() => resolve(answer), answerMs);
+      });
+    };
+    return { fetch, aborted: () => aborted };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Pace, number, string]>([
+    ['a slow body that keeps coming (a byte every 10 s for 110 s) completes', { answerMs: 25_000, chunks: 11, everyMs: 10_000 }, 135_000, 'done'],
+    ['an answer that never comes fails at 30 s', { answerMs: Infinity }, 30_000, 'timeout'],
+    ['a body that falls silent fails 30 s after its last byte', { chunks: 5, everyMs: 20_000, stopsAfter: 2 }, 70_000, 'timeout'],
+  ])('%s', async (_, pace, endsAtMs, outcome) => {
+    const { fetch, aborted } = paced(pace);
+    let result: string | null = null;
+    const started = Date.now();
+    void createFileFetcher(fetch)('https://files.test/long.en.xml').then(
+      (file) => (result = `done ${file.bytes.length} bytes`),
+      (error: Error) => (result = error instanceof DownloadTimeoutError ? 'timeout' : error.message),
+    );
+    await jest.advanceTimersByTimeAsync(endsAtMs - 1);
+    expect(result).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(outcome === 'done' ? `done ${pace.chunks ?? 0} bytes` : 'timeout');
+    expect(Date.now() - started).toBe(endsAtMs);
+    expect(aborted()).toBe(outcome === 'timeout');
   });
 });

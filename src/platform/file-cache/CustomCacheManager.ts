@@ -32,52 +32,93 @@ export class DownloadTimeoutError extends Error {
     readonly url: string,
     readonly timeoutMs: number,
   ) {
-    super(`Download of ${url} took longer than ${timeoutMs / 1000} s`);
+    super(`Download of ${url} received nothing for ${timeoutMs / 1000} s`);
     this.name = 'DownloadTimeoutError';
   }
 }
 
-/** A download ends within this time, as the app's API requests do. */
+/** A download that receives nothing for this long (no answer, no byte of its body) is cut, as the app's API requests are. */
 export const downloadTimeoutMs = 30_000;
+
+/** The part of a body stream's reader that downloads use. */
+interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+}
 
 /** The part of `fetch` that downloads use. */
 export type FetchLike = (
   url: string,
-  init?: { signal?: AbortSignal },
+  init?: {
+    signal?: AbortSignal;
+    /** Told whenever more of the body has come, by a fetch that can tell (see `xhrFetch`). */
+    onProgress?: () => void;
+  },
 ) => Promise<{
   ok: boolean;
   status: number;
   arrayBuffer(): Promise<ArrayBuffer>;
   headers: { get(name: string): string | null };
+  /** The body as a stream, where the platform gives one (the browser's fetch does). */
+  body?: { getReader(): BodyReader } | null;
 }>;
+
+/** The body, read chunk by chunk where it comes as a stream, telling of each chunk. */
+async function readBody(response: Awaited<ReturnType<FetchLike>>, onChunk: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    if (!part.value || part.value.byteLength === 0) continue;
+    chunks.push(part.value);
+    length += part.value.byteLength;
+    onChunk();
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
 
 /**
  * Plain GET; any status outside 200-299 is a failure, and so is a download
- * (answer and body) that takes longer than `timeoutMs`: it is cancelled.
+ * that receives nothing for `stallMs`: no answer, or no new byte of its body
+ * (as a stream's chunks or the fetch's progress tell; else the whole body
+ * counts as one). It is then cancelled. A slow body that keeps coming is
+ * never cut.
  */
 export function createFileFetcher(
   fetchImpl: FetchLike = (url, init) => fetch(url, init),
-  timeoutMs: number = downloadTimeoutMs,
+  stallMs: number = downloadTimeoutMs,
 ): FileFetcher {
   return async (url) => {
     const abort = typeof AbortController === 'undefined' ? null : new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_resolve, reject) => {
+    let stall!: (error: Error) => void;
+    const stalled = new Promise<never>((_resolve, reject) => (stall = reject));
+    const moved = () => {
+      clearTimeout(timer);
       timer = setTimeout(() => {
         abort?.abort();
-        reject(new DownloadTimeoutError(url, timeoutMs));
-      }, timeoutMs);
-    });
+        stall(new DownloadTimeoutError(url, stallMs));
+      }, stallMs);
+    };
+    moved();
     const download = (async () => {
-      const response = await fetchImpl(url, abort ? { signal: abort.signal } : undefined);
+      const response = await fetchImpl(url, abort ? { signal: abort.signal, onProgress: moved } : { onProgress: moved });
+      moved();
       if (!response.ok) throw new DownloadError(url, response.status);
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await readBody(response, moved);
       return { bytes, contentType: response.headers.get('content-type') };
     })();
     // Whichever loses is observed, so that its later failure is not left unhandled.
     download.catch(() => undefined);
+    stalled.catch(() => undefined);
     try {
-      return await Promise.race([download, timeout]);
+      return await Promise.race([download, stalled]);
     } finally {
       clearTimeout(timer);
     }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { config } from '@/config';
@@ -50,7 +51,10 @@ async function start(options: { files?: Record<string, Buffer | null>; token?: s
     imageHost: servers.urls.images,
     videoReportUrl: `${servers.urls.reports}/video-report/exec`,
   });
-  const { preferences } = await loadedTestPreferences({}, options.token ? { token: options.token } : {});
+  const signIn: Record<string, string> = options.token
+    ? { token: options.token, UserAuth: JSON.stringify({ id: 1, user_token: options.token }) }
+    : {};
+  const { preferences } = await loadedTestPreferences({}, signIn);
   if (options.stored) await preferences.saveLearningHistory(options.stored);
   getIt.registerSingleton(SharedPreferencesService, preferences);
   getIt.registerFactory(HttpClientKey, () => createMainHttpClient([new AuthInterceptor(getIt.get(SharedPreferencesService))]));
@@ -218,24 +222,25 @@ test('a retry after a failure loads from the start', async () => {
   cubit.close();
 });
 
-test('a signed-in result is posted exactly as {"video_id":42,"step":2,"step_score":0.75}', async () => {
-  const { preferences } = await start({ token: 'learner-token-0001' });
+test.each<[string, string, Fault | null, number, [number, number, number][]]>([
+  ['answered 200', 'learner-token-0001', null, 200, []],
+  ['answered 200 with a body that is not JSON', 'learner-token-0001', { path: '/api/learning/submit-step', status: 200, body: 'OK' }, 200, []],
+  ['answered 204 without a body', 'learner-token-0001', { path: '/api/learning/submit-step', status: 204, body: '' }, 204, []],
+  ['refused (401)', 'expired-token', null, 401, [[42, 2, 0.75]]],
+])('a signed-in result is posted exactly as {"video_id":42,"step":2,"step_score":0.75}; %s', async (_, token, fault, status, left) => {
+  const { preferences } = await start({ token });
+  if (fault) servers.addFault(fault);
   const cubit = new DetailVideoCubit();
   await cubit.submitStep(2, 42, 0.75);
+  const pending = () => preferences.getPendingResults('1').map((h) => [h.videoId, h.step, h.stepScore]);
+  expect(pending()).toEqual([[42, 2, 0.75]]);
+  // Taken on any 2xx, whatever the body; else kept for the next upload.
+  await waitFor(() => expect(servers.requests({ path: '/api/learning/submit-step' })).toHaveLength(1));
+  await waitFor(() => expect(pending()).toEqual(left));
   const [posted] = servers.requests({ method: 'POST', path: '/api/learning/submit-step' });
   expect(JSON.stringify(posted.body)).toBe('{"video_id":42,"step":2,"step_score":0.75}');
-  expect(posted.status).toBe(200);
+  expect(posted.status).toBe(status);
   expect(await preferences.getLearningHistory()).toEqual([]);
-});
-
-test('a signed-in result the server refuses is kept on the device for the next upload', async () => {
-  const { preferences } = await start({ token: 'expired-token' });
-  const cubit = new DetailVideoCubit();
-  await cubit.submitStep(3, 101, 0.5);
-  expect(servers.requests({ path: '/api/learning/submit-step' })[0].status).toBe(401);
-  expect((await preferences.getLearningHistory()).map((h) => h.toJson())).toEqual([
-    { id: 1, video_id: 101, step_score: 0.5, step: 3, created_at: null, updated_at: null },
-  ]);
 });
 
 test('getSubXml downloads a file once and then serves it from the file cache', async () => {

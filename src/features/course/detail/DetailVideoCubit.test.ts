@@ -33,7 +33,7 @@ const videoJson = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function fakeRepository(video = videoJson()) {
+function fakeRepository(video = videoJson(), lines = subtitles) {
   const repository: SourceRepository & { submitted: unknown[]; failSubmit: boolean } = {
     ...sourceRepositoryStub(),
     submitted: [],
@@ -46,7 +46,7 @@ function fakeRepository(video = videoJson()) {
       repository.submitted.push(body);
       return {};
     },
-    getSubXml: async (address) => subtitleFile(address, timedTextXml(subtitles)),
+    getSubXml: async (address) => subtitleFile(address, timedTextXml(lines)),
   };
   return repository;
 }
@@ -62,10 +62,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function loadedCubit(options: { token?: string; video?: ReturnType<typeof videoJson>; stored?: LearningHistory[] } = {}) {
-  const { preferences, storage } = await loadedTestPreferences({}, options.token ? { token: options.token } : {});
+interface CubitOptions {
+  token?: string;
+  video?: ReturnType<typeof videoJson>;
+  stored?: LearningHistory[];
+  subtitles?: [number, number, string][];
+}
+
+async function loadedCubit(options: CubitOptions = {}) {
+  const signIn: Record<string, string> = options.token
+    ? { token: options.token, UserAuth: JSON.stringify({ id: 7, user_token: options.token }) }
+    : {};
+  const { preferences, storage } = await loadedTestPreferences({}, signIn);
   if (options.stored) await preferences.saveLearningHistory(options.stored);
-  const repository = fakeRepository(options.video);
+  const repository = fakeRepository(options.video, options.subtitles);
   const cubit = new DetailVideoCubit({ sourceRepository: repository, preferences });
   const load = cubit.getDetailDataVideo(42);
   await jest.advanceTimersByTimeAsync(600);
@@ -176,22 +186,39 @@ describe('player listeners', () => {
     expect(list.scrollTo).toHaveBeenCalledTimes(3);
   });
 
+  // Lines 6 and 7 as in a lesson: line 6 ends at 35.1 s, line 7 starts at 35.4 s.
+  const closeLines = subtitles.map(([start, end, text], i): [number, number, string] =>
+    i === 6 ? [30.5, 35.1, text] : i === 7 ? [35.4, 39, text] : [start, end, text],
+  );
+  const closeVideo = videoJson({
+    game_twos: closeLines.map(([start], i) => ({ time: String(start), answer: `word${i}` })),
+    game_four: [],
+  });
+
   test.each([
-    ['Back to line 2 while line 3 is highlighted', 19_000, 2],
-    ['Next to line 3 while no line is highlighted', 50_000, 3],
-  ])('%s: the lead-in highlights the line played, never the line before', async (_name, from, line) => {
-    const { cubit, player } = await loadedCubit();
-    player.addListener(cubit.listenerHighlightGameForVideoPlay);
-    player.simulateReport(from);
+    ['fill-in: Next to line 7 right after line 6 ends', 'fill-in', 34_000, 7, 1_600, [6, 7]],
+    ['fill-in: Back to line 2 while line 3 shows, until line 3 starts', 'fill-in', 19_000, 2, 5_600, [3, 2, -1, 3]],
+    ['transcript: a tap on line 7 right after line 6 ends', 'transcript', 34_000, 7, 300, [6, 7]],
+  ])('%s: the line asked for stays until playback reaches a later line, never the line before', async (_, view, from, line, playMs, expected) => {
+    const { cubit, player } = await loadedCubit({ video: closeVideo, subtitles: closeLines });
     const seen: number[] = [];
-    cubit.indexHighlight.subscribe((index) => seen.push(index));
-    cubit.playVideoStep3(line);
-    jest.advanceTimersByTime(2_500);
-    // The line's time is a whole second, so the line shows again one second after it starts.
-    expect(seen).toEqual([line, -1, line]);
-    // A seek elsewhere ends the lead-in.
+    if (view === 'fill-in') {
+      player.addListener(cubit.listenerHighlightGameForVideoPlay);
+      cubit.indexHighlight.subscribe((index) => seen.push(index));
+    } else {
+      player.addListener(cubit.listenerContentShowing);
+      cubit.subscribe((state) => seen.push(state.transcriptIndex));
+    }
+    cubit.playVideoAnswer(from);
+    jest.advanceTimersByTime(200);
+    if (view === 'fill-in') cubit.playVideoStep3(line);
+    else cubit.playVideoStep4(line);
+    jest.advanceTimersByTime(playMs);
+    expect(seen).toEqual(expected);
+    // A seek elsewhere lets the position decide again.
     cubit.playVideoAnswer(11_000);
-    expect(cubit.indexHighlight.value).toBe(1);
+    jest.advanceTimersByTime(200);
+    expect(seen.at(-1)).toBe(1);
   });
 
   test('a seek before 0 s starts at 0 s', async () => {
@@ -217,69 +244,105 @@ describe('step results', () => {
     expect(repository.submitted).toEqual([]);
   });
 
-  test('a signed-in result whose request fails is kept on the device, and the promise still resolves', async () => {
+  const pendingOf = (preferences: { getPendingResults(account: string): LearningHistory[] }) =>
+    resultsOf(preferences.getPendingResults('7'));
+
+  test('a signed-in result whose request fails stays pending on the device, and the promise still resolves', async () => {
     const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
     await cubit.submitStep(1, 42, 1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(repository.submitted).toEqual([{ video_id: 42, step: 1, step_score: 1 }]);
-    expect(await preferences.getLearningHistory()).toEqual([]);
+    expect(pendingOf(preferences)).toEqual([]);
     repository.failSubmit = true;
     await expect(cubit.submitStep(2, 42, 0.75)).resolves.toBeUndefined();
-    expect((await preferences.getLearningHistory()).map((h) => [h.step, h.stepScore])).toEqual([[2, 0.75]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 0.75]]);
+    // The guest's list is not the signed-in learner's.
+    expect(await preferences.getLearningHistory()).toEqual([]);
   });
 
-  test('a signed-in result that fails replaces the stored result of the same step: the newest wins', async () => {
-    const stored = [new LearningHistory({ id: 1, videoId: 42, step: 2, stepScore: 0.2 })];
-    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok', stored });
+  test('a signed-in result replaces the pending result of the same step: the newest wins', async () => {
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
+    await preferences.updatePendingResults('7', () => [new LearningHistory({ id: 1, videoId: 42, step: 2, stepScore: 0.2 })]);
     repository.failSubmit = true;
     await cubit.submitStep(2, 42, 0.9);
-    expect(resultsOf(await preferences.getLearningHistory())).toEqual([[42, 2, 0.9]]);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 0.9]]);
   });
 
-  test('a signed-in result is on the device while its request is on its way, and leaves it once the server has it', async () => {
-    const { cubit, preferences, storage, repository } = await loadedCubit({ token: 'tok' });
-    const request = held();
-    repository.submitStep = () => request.promise;
-    const done = cubit.submitStep(3, 42, 0.5);
+  test('with the first request held, every later result is on the device at once; the requests go one after another', async () => {
+    const { cubit, storage, repository } = await loadedCubit({ token: 'tok' });
+    const requests: { body: unknown; answer: ReturnType<typeof held> }[] = [];
+    repository.submitStep = (body) => {
+      const answer = held();
+      requests.push({ body, answer });
+      return answer.promise;
+    };
+    const stored = [cubit.submitStep(1, 42, 1), cubit.submitStep(2, 42, 0.5), cubit.submitStep(3, 42, 0.25)];
+    await Promise.all(stored);
+    await cubit.whenStepsStored();
+    // The app may be closed now: the device already holds all three.
+    const onDevice = () => (JSON.parse(storage.items.get('pendingStepResults') ?? '{"7":[]}') as { '7': { step: number }[] })['7'];
+    expect(onDevice().map((h) => h.step)).toEqual([3, 2, 1]);
+    expect(requests.map((r) => r.body)).toEqual([{ video_id: 42, step: 1, step_score: 1 }]);
+    requests[0].answer.settle();
     await jest.advanceTimersByTimeAsync(0);
-    // The app may be closed now: the device already holds the result.
-    expect(JSON.parse(storage.items.get('learningHistoryKey')!)).toEqual([
-      { id: 1, video_id: 42, step: 3, step_score: 0.5, created_at: null, updated_at: null },
-    ]);
-    request.settle();
-    await done;
-    expect(await preferences.getLearningHistory()).toEqual([]);
-    expect(storage.items.get('learningHistoryKey')).toBe('[]');
+    expect(onDevice().map((h) => h.step)).toEqual([3, 2]);
+    expect(requests).toHaveLength(2);
+    requests[1].answer.settle(new Error('timeout of 30000ms exceeded'));
+    await jest.advanceTimersByTimeAsync(0);
+    requests[2].answer.settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onDevice().map((h) => h.step)).toEqual([2]);
+  });
+
+  test.each([
+    ['signed out', null],
+    ['signed in as another learner', { token: 'other', UserAuth: JSON.stringify({ id: 8, user_token: 'other' }) }],
+  ])('a result still waiting its turn is not sent once the learner has %s; it stays for that learner', async (_, next) => {
+    const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
+    const first = held();
+    const sent: unknown[] = [];
+    repository.submitStep = (body) => (sent.push(body), sent.length === 1 ? first.promise : Promise.resolve({}));
+    await cubit.submitStep(1, 42, 1);
+    await cubit.submitStep(2, 42, 0.5);
+    await preferences.logout();
+    if (next) {
+      await preferences.setToken(next.token);
+      await preferences.setUserAuth(next.UserAuth);
+    }
+    first.settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual([{ video_id: 42, step: 1, step_score: 1 }]);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 0.5]]);
+    expect(preferences.getPendingResults('8')).toEqual([]);
   });
 
   test('a result taken by the server leaves a newer result of the same step on the device', async () => {
     const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
     const first = held();
     repository.submitStep = () => first.promise;
-    const sent = cubit.submitStep(2, 42, 0.5);
-    await jest.advanceTimersByTimeAsync(0);
+    await cubit.submitStep(2, 42, 0.5);
     // A second lesson page of the same video stores a newer attempt meanwhile.
     const other = new DetailVideoCubit({ sourceRepository: { ...repository, submitStep: () => held().promise }, preferences });
-    void other.submitStep(2, 42, 1);
-    await jest.advanceTimersByTimeAsync(0);
+    await other.submitStep(2, 42, 1);
     first.settle();
-    await sent;
-    expect(resultsOf(await preferences.getLearningHistory())).toEqual([[42, 2, 1]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendingOf(preferences)).toEqual([[42, 2, 1]]);
   });
 
   test("a slow failing request of one lesson does not wipe the result another lesson stored meanwhile", async () => {
     const { cubit, preferences, repository } = await loadedCubit({ token: 'tok' });
     const slow = held();
     repository.submitStep = () => slow.promise;
-    const first = cubit.submitStep(3, 42, 0.5);
-    await jest.advanceTimersByTimeAsync(0);
+    await cubit.submitStep(3, 42, 0.5);
     const next = new DetailVideoCubit({
       sourceRepository: { ...repository, submitStep: async () => Promise.reject(new Error('offline')) },
       preferences,
     });
     await next.submitStep(1, 43, 1);
     slow.settle(new Error('timeout of 30000ms exceeded'));
-    await first;
-    expect(resultsOf(await preferences.getLearningHistory())).toEqual([
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendingOf(preferences)).toEqual([
       [43, 1, 1],
       [42, 3, 0.5],
     ]);

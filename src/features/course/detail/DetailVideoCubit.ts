@@ -19,7 +19,7 @@ import type { GameOne } from '@/features/course/models/GameOne';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
 import { LearningHistory } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
-import type { SourceRepository, SubtitleFile } from '@/features/course/SourceRepository';
+import type { SourceRepository, SubmitStepBody, SubtitleFile } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
 import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
@@ -95,6 +95,25 @@ class Outcome<T> {
 /** Whole seconds of a position in milliseconds. */
 const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
 
+/** A line the learner asked for, shown while the position lies from its playing's start (a report a little early counts) until `untilMs`. */
+class AskedLine {
+  constructor(
+    readonly index: number,
+    private readonly fromMs: number,
+    private readonly untilMs: number,
+  ) {}
+
+  holds(positionMs: number): boolean {
+    return positionMs >= this.fromMs - positionReportIntervalMs && positionMs < this.untilMs;
+  }
+}
+
+/** Where line `index` gives way: the next line's start, else its own end (never, without one). */
+function untilLater(lines: readonly TimedLine[], index: number): number {
+  const next = lines[index + 1]?.time ?? lines[index]?.end ?? null;
+  return next === null ? Infinity : next * 1000;
+}
+
 /** A promise whose failure is reported, so that a caller that does not wait for it causes no unhandled rejection. */
 function observed<T>(promise: Promise<T>): Promise<T> {
   promise.catch((error: unknown) => reportStateError(error, source));
@@ -141,7 +160,10 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private _listTranscriptVn: TranscriptModel[] | null = null;
   private contentVersion = 0;
   private finders = new WeakMap<readonly TimedLine[], { length: number; version: number; finder: LineFinder }>();
-  private submissions: Promise<unknown> = Promise.resolve();
+  /** The device writes of the results submitted so far. */
+  private storing: Promise<void> = Promise.resolve();
+  /** The signed-in results' requests, one after another. */
+  private sending: Promise<void> = Promise.resolve();
   /** Counts the loads: a track that arrives for an earlier one is dropped. */
   private attempt = 0;
   private wholeLoad = new Outcome<boolean>();
@@ -376,7 +398,9 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
 
   /** The listening score from the results stored on the device. */
   async getScoreLocal(videoId: number): Promise<void> {
-    const stored = await this.preferences.getLearningHistory();
+    const account = this.preferences.account;
+    const pending = account === null ? [] : this.preferences.getPendingResults(account);
+    const stored = [...pending, ...(await this.preferences.getLearningHistory())];
     const mine = stored.filter((history) => history.videoId === videoId);
     if (mine.length < 2) return;
     this.scoreStep2 = mine.find((history) => history.step === 2)?.stepScore ?? 0;
@@ -395,10 +419,13 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   }
 
   /**
-   * The fill-in line whose half-second lead-in is playing: until its start,
-   * the highlight stays on it rather than on the line before.
+   * The lines the learner asked for (Next, Back, a tap on a line): each is
+   * shown from where its playing began until playback reaches a later line's
+   * start, rather than the line before, which the whole-second lookup still
+   * finds during a lead-in or a gap shorter than a second.
    */
-  private leadIn: { index: number; fromMs: number; untilMs: number } | null = null;
+  private askedFillIn: AskedLine | null = null;
+  private askedTranscript: AskedLine | null = null;
 
   /** From the start, with the transcript highlight on line 0. */
   playVideoShowContent(): void {
@@ -410,9 +437,10 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   /** Plays fill-in line `index` from half a second before it; the highlight is on the line from the start. */
   playVideoStep3(index: number): void {
     if (!this.playerController) return;
-    const line = this.lineAt(this.requireLoaded().video.gameTwos, index);
+    const lines = this.requireLoaded().video.gameTwos ?? [];
+    const line = this.lineAt(lines, index);
     const from = line.getDuration();
-    this.leadIn = { index, fromMs: Math.max(0, from), untilMs: from + 500 };
+    this.askedFillIn = new AskedLine(index, Math.max(0, from), untilLater(lines, index));
     this.seek(from);
   }
 
@@ -429,7 +457,10 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   /** Plays transcript line `index` from its start. */
   playVideoStep4(index: number): void {
     if (!this.playerController) return;
-    this.seek(this.lineAt(this.requireLoaded().video.gameFour, index).getDuration());
+    const lines = this.requireLoaded().video.gameFour ?? [];
+    const from = this.lineAt(lines, index).getDuration();
+    this.askedTranscript = new AskedLine(index, from, untilLater(lines, index));
+    this.seek(from);
   }
 
   millisecondsToDuration(milliseconds: number): number {
@@ -488,7 +519,9 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       this.indexHighlight.value = 0;
       return;
     }
-    const index = this.leadInLine(player.position) ?? this.lineUnder(lines, wholeSeconds(player.position));
+    const position = player.position;
+    if (this.askedFillIn && !this.askedFillIn.holds(position)) this.askedFillIn = null;
+    const index = this.askedFillIn?.index ?? this.lineUnder(lines, wholeSeconds(position));
     this.indexHighlight.value = index;
     const offset = index * 80;
     if (index >= 0 && index < lines.length - 5 && this.isReview && this.scrollController.lastRequest?.offset !== offset) {
@@ -496,22 +529,15 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     }
   };
 
-  /** The line of the lead-in under the position, if one is playing (a report a little early still counts). */
-  private leadInLine(positionMs: number): number | null {
-    const leadIn = this.leadIn;
-    if (!leadIn) return null;
-    if (positionMs >= leadIn.fromMs - positionReportIntervalMs && positionMs < leadIn.untilMs) return leadIn.index;
-    this.leadIn = null;
-    return null;
-  }
-
   /** Transcript view: the line under the player position; a new line scrolls to the top unless it is among the last five. */
   readonly listenerContentShowing = (): void => {
     const loaded = this.loaded;
     const player = this.playerController;
     const lines = loaded?.video.gameFour;
     if (!loaded || !player || !lines) return;
-    const index = this.lineUnder(lines, wholeSeconds(player.position));
+    const position = player.position;
+    if (this.askedTranscript && !this.askedTranscript.holds(position)) this.askedTranscript = null;
+    const index = this.askedTranscript?.index ?? this.lineUnder(lines, wholeSeconds(position));
     if (index < 0) return;
     if (index < lines.length - 5 && this.itemScrollController.lastRequest?.index !== index) {
       this.itemScrollController.scrollTo({ index, alignment: 0, durationMs: 400, curve: 'easeInOutCubic' });
@@ -522,42 +548,57 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   // Results and reports
 
   /**
-   * Stores one step result. A guest's stays on the device (a step already
-   * stored keeps its first score). A signed-in learner's goes to the device
-   * first, in place of any earlier result of the step, and is sent; it leaves
-   * the device only once the server has taken it, so that a failed or
-   * unfinished request leaves it for the next upload. Results are sent one
-   * after another; the stored list changes in one step each time.
+   * Stores one step result at once; resolves when the device has it. A
+   * guest's stays there (a step already stored keeps its first score). A
+   * signed-in learner's waits among that learner's pending results, in place
+   * of any earlier result of the step, and is sent in its turn (one request
+   * after another); it leaves the device once the server has taken it, so that
+   * a failed or unfinished request leaves it for the next upload.
    */
   submitStep(step: number, videoId: number, score: number): Promise<void> {
-    const task = this.submissions.then(() => this.storeStep(step, videoId, score));
-    this.submissions = task.catch(() => undefined);
-    return observed(task);
+    const stored = this.storeStep({ video_id: videoId, step, step_score: score });
+    this.storing = Promise.all([this.storing, stored.catch(() => undefined)]).then(() => undefined);
+    return observed(stored);
   }
 
-  /** Completes once every step result submitted so far has been stored or has failed; never rejects. */
+  /** Completes once every step result submitted so far is on the device; never rejects. */
   whenStepsStored(): Promise<void> {
-    return this.submissions.then(() => undefined);
+    return this.storing;
   }
 
-  private async storeStep(step: number, videoId: number, score: number): Promise<void> {
-    const result = new LearningHistory({ id: 1, videoId, stepScore: score, step });
-    const sameStep = (history: LearningHistory) => history.videoId === videoId && history.step === step;
+  private storeStep(body: SubmitStepBody): Promise<void> {
+    const result = new LearningHistory({ id: 1, videoId: body.video_id, stepScore: body.step_score, step: body.step });
+    const sameStep = (history: LearningHistory) => history.videoId === body.video_id && history.step === body.step;
     if (this.preferences.token === '') {
-      await this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
-      return;
+      return this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
     }
-    await this.preferences.updateLearningHistory((stored) => [result, ...stored.filter((history) => !sameStep(history))]);
+    const account = this.preferences.account;
+    const stored =
+      account === null
+        ? Promise.resolve()
+        : this.preferences.updatePendingResults(account, (pending) => [result, ...pending.filter((h) => !sameStep(h))]);
+    this.sending = this.sending.then(() => this.sendStep(account, body, sameStep));
+    return stored;
+  }
+
+  /** Sends a pending result, only while the learner who earned it is still the one signed in. */
+  private async sendStep(
+    account: string | null,
+    body: SubmitStepBody,
+    sameStep: (history: LearningHistory) => boolean,
+  ): Promise<void> {
+    if (this.preferences.token === '' || this.preferences.account !== account) return;
     try {
-      await this.sourceRepository.submitStep({ video_id: videoId, step, step_score: score });
+      await this.sourceRepository.submitStep(body);
     } catch (error) {
       reportStateError(error, source);
       return;
     }
+    if (account === null) return;
     // Taken by the server; a newer result of the step, not yet taken, stays.
-    await this.preferences.updateLearningHistory((stored) => {
-      const left = stored.filter((history) => !(sameStep(history) && history.stepScore === score));
-      return left.length === stored.length ? stored : left;
+    await this.preferences.updatePendingResults(account, (pending) => {
+      const left = pending.filter((history) => !(sameStep(history) && history.stepScore === body.step_score));
+      return left.length === pending.length ? pending : left;
     });
   }
 

@@ -112,6 +112,23 @@ test('the keyboard next key moves to the next line, turning the sentence page', 
   expect(screen.getByTestId('fill-in-page-current')).toHaveTextContent(/2\/8/);
 });
 
+test.each([
+  ['with text in some input, ends the step as Check does', 'word', 1],
+  ['with every input empty, does nothing', '', 0],
+])("the last line's keyboard key, a done key, %s", async (_, text, moves) => {
+  const { cubit, onNextStep } = await showStep((c) => {
+    c.isSentenceMode.value = false;
+  });
+  const submit = jest.spyOn(cubit, 'submitStep');
+  const last = cubit.inputControllers.length - 1;
+  expect(input(last).props.returnKeyType).toBe('done');
+  expect(input(0).props.returnKeyType).toBe('next');
+  type(last, text);
+  act(() => fireEvent(input(last), 'submitEditing'));
+  expect(onNextStep).toHaveBeenCalledTimes(moves);
+  expect(submit).toHaveBeenCalledTimes(moves);
+});
+
 test('the answer review: green and red inputs, corrections, no hints and no Check, the video playing from its start', async () => {
   const { player } = await showStep((c) => {
     c.isSentenceMode.value = false;

@@ -275,7 +275,7 @@ function LineCell({
             onFocused();
           }}
           onBlur={() => focusNode?.onFocusChanged(false)}
-          returnKeyType="next"
+          returnKeyType={isLast ? 'done' : 'next'}
           submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={onNextKey}
           autoCapitalize="none"

@@ -122,9 +122,16 @@ export class FillInAnswerState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The keyboard's next key: the next line's input (its page first, in the sentence view). */
+  /**
+   * The keyboard's next key: the next line's input (its page first, in the
+   * sentence view); on the last line it ends the step as Check does, once
+   * some input holds text.
+   */
   nextKey(index: number): void {
-    if (index + 1 >= this.total) return;
+    if (index + 1 >= this.total) {
+      if (this.progress > 0 && !this.isReview) this.check();
+      return;
+    }
     if (this.cubit.isSentenceMode.value) this.goToPage(index + 1, 400);
     this.cubit.inputFocusNodes[index + 1]?.requestFocus();
   }

@@ -1,8 +1,11 @@
 import { getIt } from '@/core/di';
 import { setStateErrorHook } from '@/core/state';
 import { LearningHistory } from '@/core/models/LearningHistory';
+import { SharedPreferencesService } from '@/core/settings';
+import { AuthBloc } from '@/features/auth/AuthBloc';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { firebaseSlot, FakeFirebase } from '@/platform/firebase';
+import { FakeAuthRepository } from '@test/fakeAuthRepository';
 import { startStandInApi, type StandInApi } from '@test/standInApi';
 
 import type { Fault } from '../../../../mock-server';
@@ -111,4 +114,74 @@ test.each<[string, Fault]>([
     200,
   ]);
   expect(cubit.state).toBeInstanceOf(CourseLoaded);
+});
+
+describe('pending results of a signed-in learner', () => {
+  const learner = (id: number) => ({ token: `learner-token-000${id}`, UserAuth: JSON.stringify({ id, user_token: `learner-token-000${id}` }) });
+  const pending = [
+    new LearningHistory({ id: 1, videoId: 102, step: 2, stepScore: 0.5 }),
+    new LearningHistory({ id: 1, videoId: 102, step: 1, stepScore: 1 }),
+  ];
+  const uploads = () =>
+    api.servers.requests({ path: '/api/learning/submit-step-all' }).map((r) => ({ bearer: r.headers.authorization, body: r.body }));
+  const learnerTwoSteps = { videos: [{ video_id: 102, steps: [{ step: 1, step_score: 1 }, { step: 2, step_score: 0.5 }] }] };
+
+  async function signedInWithPending() {
+    const cubit = await cubitWith(learner(1), [new LearningHistory({ id: 1, videoId: 104, step: 1, stepScore: 0.8 })]);
+    const preferences = getIt.get(SharedPreferencesService);
+    await preferences.updatePendingResults('1', () => pending);
+    const auth = new AuthBloc({
+      preferences,
+      repository: new FakeAuthRepository(),
+      googleSignOut: async () => undefined,
+      sendPendingResults: () => cubit.sendPendingResults(),
+    });
+    return { cubit, preferences, auth };
+  }
+
+  async function signIn(preferences: SharedPreferencesService, id: number) {
+    await preferences.setToken(learner(id).token);
+    await preferences.setUserAuth(learner(id).UserAuth);
+  }
+
+  test('a sign-out sends them under their learner first; once taken they leave the device, with the guest list', async () => {
+    const { preferences, auth } = await signedInWithPending();
+    await auth.signOut({ asGuest: true });
+    expect(uploads()).toEqual([{ bearer: 'Bearer learner-token-0001', body: learnerTwoSteps }]);
+    expect(preferences.getPendingResults('1')).toEqual([]);
+    expect(await preferences.getLearningHistory()).toEqual([]);
+  });
+
+  test('what the server did not take waits for the same learner: never sent under another, sent at its next sign-in', async () => {
+    const { cubit, preferences, auth } = await signedInWithPending();
+    api.servers.addFault({ path: '/api/learning/submit-step-all', status: 500, times: 1 });
+    await auth.signOut({ asGuest: true });
+    expect(preferences.getPendingResults('1')).toEqual(pending);
+
+    await signIn(preferences, 2);
+    await cubit.getListVideoHomePage();
+    await signIn(preferences, 1);
+    await cubit.getListVideoHomePage();
+    expect(uploads().slice(1)).toEqual([{ bearer: 'Bearer learner-token-0001', body: learnerTwoSteps }]);
+    expect(preferences.getPendingResults('1')).toEqual([]);
+  });
+
+  test("a load shows the pending results on their cards; its upload leaves the taken ones off the device, the guest's stay", async () => {
+    const { cubit, preferences } = await signedInWithPending();
+    await cubit.getListVideoHomePage();
+    const cards = (cubit.state as CourseLoaded).stageVideoModel[0].listVideo;
+    expect(cards.map((video) => [video.id, video.learningHistories?.map((h) => h.step)])).toEqual([
+      [101, []],
+      [102, [2, 1]],
+      [103, []],
+      [104, [1]],
+      [105, []],
+    ]);
+    await cubit.getListVideoHomePage();
+    const [first, second] = uploads();
+    expect(first.body).toEqual({ videos: [...learnerTwoSteps.videos, { video_id: 104, steps: [{ step: 1, step_score: 0.8 }] }] });
+    expect(second.body).toEqual({ videos: [{ video_id: 104, steps: [{ step: 1, step_score: 0.8 }] }] });
+    expect(preferences.getPendingResults('1')).toEqual([]);
+    expect(await preferences.getLearningHistory()).toHaveLength(1);
+  });
 });

@@ -4,7 +4,7 @@ import { LearningHistory } from '@/core/models/LearningHistory';
 import { StageVideoModel } from '@/features/course/models/StageVideoModel';
 import { VideoData } from '@/features/course/models/VideoData';
 
-import { CourseCubit, noDataMessage, type CourseRepository } from './CourseCubit';
+import { CourseCubit, noDataMessage, type CourseRepository, type SignInChanges } from './CourseCubit';
 import { chunkList, CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 
 const history = (videoId: number, step: number, stepScore = 1) => new LearningHistory({ videoId, step, stepScore });
@@ -45,12 +45,19 @@ interface Setup {
   token?: string;
   stored?: LearningHistory[];
   pushToken?: () => Promise<string>;
+  signIn?: SignInChanges;
 }
 
-function setup({ token = '', stored = [], pushToken = async () => 'push-1' }: Setup = {}) {
+function setup({ token = '', stored = [], pushToken = async () => 'push-1', signIn }: Setup = {}) {
   const repository = new FakeCourseRepository();
   const uploads: unknown[] = [];
-  const preferences = { token, getLearningHistory: async () => stored };
+  const preferences = {
+    token,
+    account: null,
+    getLearningHistory: async () => stored,
+    getPendingResults: () => [],
+    updatePendingResults: async () => undefined,
+  };
   const cubit = new CourseCubit({
     preferences,
     repository,
@@ -59,6 +66,7 @@ function setup({ token = '', stored = [], pushToken = async () => 'push-1' }: Se
       uploads.push(body);
       return true;
     },
+    signIn,
   });
   const states: CourseState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -157,6 +165,60 @@ describe('home load begun ahead of the course list', () => {
     await cubit.loadHomeForList();
     expect(repository.calls).toEqual(['guest:push-1', 'guest:push-1', 'guest:push-1']);
     expect(cubit.state).toBeInstanceOf(CourseLoaded);
+  });
+});
+
+describe('the account that the list and the figures belong to', () => {
+  /** A course list following a sign-in holder; `switchTo` stores another token and announces it. */
+  function followingSignIn(token: string) {
+    const listeners = new Set<() => void>();
+    const world = setup({ token, signIn: { subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)) } });
+    const switchTo = (next: string) => {
+      world.preferences.token = next;
+      for (const listener of listeners) listener();
+    };
+    return { ...world, switchTo };
+  }
+
+  test.each([
+    ['a sign-in', '', ['tok'], 'home'],
+    ['a sign-out', 'tok', [''], 'guest:push-1'],
+    ['a sign-in and a sign-out', '', ['tok', ''], 'guest:push-1'],
+  ])('after %s the list does not take a preload over: it loads for the sign-in stored now', async (_, start, changes, load) => {
+    const { cubit, repository, switchTo } = followingSignIn(start);
+    cubit.preloadHome();
+    await flush();
+    const preloaded = repository.calls.length;
+    for (const token of changes) switchTo(token);
+    await cubit.loadHomeForList();
+    expect(repository.calls[preloaded]).toBe(load);
+    expect(loaded(cubit)).toBeInstanceOf(CourseLoaded);
+  });
+
+  test('without a sign-in holder a list still never takes over a preload made for another token', async () => {
+    const { cubit, repository, preferences } = setup();
+    cubit.preloadHome();
+    await flush();
+    preferences.token = 'tok';
+    await cubit.loadHomeForList();
+    expect(repository.calls).toEqual(['guest:push-1', 'home', 'scores', 'repo:1']);
+  });
+
+  test.each([
+    ['announced by the sign-in holder', true],
+    ['found by the next load', false],
+  ])("the last account's figures are cleared with it (%s)", async (_, announced) => {
+    const { cubit, repository, switchTo, preferences } = followingSignIn('tok');
+    repository.scores = async () => new BaseResponse2(true, [6.5]);
+    await cubit.getListVideoHomePage();
+    repository.home = async () => new BaseResponse(videos(10));
+    await cubit.getListVideoHomePage();
+    await cubit.getScore();
+    expect([cubit.countVideoHomePage, cubit.isNewStage, cubit.lastStageScore, cubit.stageScore]).toEqual([10, true, 6.5, 6.5]);
+    if (announced) switchTo('');
+    else preferences.token = '';
+    await cubit.getListVideoHomePage();
+    expect([cubit.countVideoHomePage, cubit.isNewStage, cubit.lastStageScore, cubit.stageScore]).toEqual([0, false, 0, 0]);
   });
 });
 

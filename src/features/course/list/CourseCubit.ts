@@ -13,7 +13,15 @@ import { getPushToken, pushTokenOrEmpty } from '@/platform/firebase';
 import { CourseFailure, CourseInitial, CourseLoaded, CourseLoading, type CourseState } from './CourseState';
 
 /** What the course list needs of the settings store. */
-export type CoursePreferences = Pick<SharedPreferencesService, 'token' | 'getLearningHistory'>;
+export type CoursePreferences = Pick<
+  SharedPreferencesService,
+  'token' | 'account' | 'getLearningHistory' | 'getPendingResults' | 'updatePendingResults'
+>;
+
+/** Anything that announces changes of the sign-in (the app-wide sign-in holder). */
+export interface SignInChanges {
+  subscribe(listener: () => void): () => void;
+}
 
 /** What the course list needs of the course and lesson repository. */
 export type CourseRepository = Pick<
@@ -26,8 +34,10 @@ export interface CourseCubitDependencies {
   repository?: CourseRepository;
   /** The device's push token. */
   pushToken?: () => Promise<string>;
-  /** Sends the guest upload; true only for status 200, never throws. */
+  /** Sends the upload of stored results; true once the server has taken them, never throws. */
   submitStepAll?: (body: JsonMap) => Promise<boolean>;
+  /** On each change of account the figures of the last one, and a load begun for it, are dropped. */
+  signIn?: SignInChanges;
 }
 
 export interface RepoVideoQuery {
@@ -41,6 +51,8 @@ export const noDataMessage = 'Không có dữ liệu';
 
 /** How many of the first videos receive the stored guest results. */
 const OLD_SCORE_VIDEOS = 5;
+
+const sameStep = (a: LearningHistory, b: LearningHistory) => a.videoId === b.videoId && a.step === b.step;
 
 function lastOf(list: readonly number[]): number | null {
   return list.length > 0 ? list[list.length - 1] : null;
@@ -74,6 +86,8 @@ export class CourseCubit extends Cubit<CourseState> {
   private repoInFlight: { generation: number; done: Promise<void> } | null = null;
   /** A home load begun before the course list was there, waiting for the list to take it over. */
   private preload: Promise<void> | null = null;
+  /** The stored token that the figures above and the waiting preload belong to. */
+  private accountToken: string;
 
   constructor(dependencies: CourseCubitDependencies = {}) {
     super(new CourseInitial());
@@ -81,6 +95,23 @@ export class CourseCubit extends Cubit<CourseState> {
     this.repository = dependencies.repository ?? getIt.get(SourceRepositoryImp);
     this.pushToken = dependencies.pushToken ?? getPushToken;
     this.submitStepAll = dependencies.submitStepAll ?? ((body) => new VideoRepository().submitStepAll(body));
+    this.accountToken = this.preferences.token;
+    dependencies.signIn?.subscribe(() => this.followSignIn());
+  }
+
+  /**
+   * After a sign-in or a sign-out nothing of the last account is used: its
+   * figures go back to their start, and a preload begun for it is dropped.
+   */
+  private followSignIn(): void {
+    const token = this.preferences.token;
+    if (token === this.accountToken) return;
+    this.accountToken = token;
+    this.preload = null;
+    this.countVideoHomePage = 0;
+    this.isNewStage = false;
+    this.lastStageScore = 0;
+    this.stageScore = 0;
   }
 
   /**
@@ -106,8 +137,12 @@ export class CourseCubit extends Cubit<CourseState> {
     this.preload = load;
   }
 
-  /** The load of a course list that has just opened: the preload when one is waiting (once), else a new load. */
+  /**
+   * The load of a course list that has just opened: the preload when one is
+   * waiting (once) for the sign-in stored now, else a new load.
+   */
   loadHomeForList(): Promise<void> {
+    this.followSignIn();
     const load = this.preload ?? this.getListVideoHomePage();
     this.preload = null;
     return load;
@@ -115,6 +150,7 @@ export class CourseCubit extends Cubit<CourseState> {
 
   private async loadHomeList(): Promise<void> {
     const deviceToken = await this.devicePushToken();
+    this.followSignIn();
     const signedIn = this.preferences.token !== '';
     const generation = ++this.homeGeneration;
     this.emit(new CourseLoading());
@@ -171,6 +207,7 @@ export class CourseCubit extends Cubit<CourseState> {
 
   /** Refreshes `stageScore` from the stage-score list; an empty list leaves it. */
   async getScore(): Promise<void> {
+    this.followSignIn();
     const scores = (await this.repository.getStageScore()).data ?? [];
     this.stageScore = lastOf(scores) ?? this.stageScore;
   }
@@ -203,18 +240,48 @@ export class CourseCubit extends Cubit<CourseState> {
     return new SubmitAllScore(videos);
   }
 
-  /** Uploads the stored guest results (nothing when none are stored); they stay stored. */
+  /**
+   * Uploads the stored results in one request: the signed-in learner's
+   * pending ones, which leave the device once the server has taken them, and
+   * the guest's, which stay stored. Nothing is sent when none are stored.
+   */
   async submitLearningGuest(): Promise<void> {
-    const histories = await this.preferences.getLearningHistory();
-    if (histories.length === 0) return;
-    const body = this.buildSubmitAllScore(histories);
-    if (body.videos.length === 0) return;
-    await this.submitStepAll(body.toJson());
+    await this.upload(await this.preferences.getLearningHistory());
   }
 
-  /** The list with the stored guest results added to the step histories of its first five videos. */
+  /** Uploads the signed-in learner's pending results alone (before a sign-out). */
+  sendPendingResults(): Promise<void> {
+    return this.upload([]);
+  }
+
+  /** The signed-in learner's results that no server has taken yet. */
+  private pendingResults(): LearningHistory[] {
+    const account = this.preferences.account;
+    return account === null ? [] : this.preferences.getPendingResults(account);
+  }
+
+  private async upload(guest: readonly LearningHistory[]): Promise<void> {
+    const account = this.preferences.account;
+    const pending = this.pendingResults();
+    // A pending result is newer than the guest's of the same step.
+    const histories = [...pending, ...guest.filter((history) => !pending.some((own) => sameStep(own, history)))];
+    const body = this.buildSubmitAllScore(histories);
+    if (body.videos.length === 0) return;
+    const taken = await this.submitStepAll(body.toJson());
+    if (!taken || account === null || pending.length === 0) return;
+    await this.preferences.updatePendingResults(account, (now) => {
+      const left = now.filter((history) => !pending.some((sent) => sameStep(sent, history) && sent.stepScore === history.stepScore));
+      return left.length === now.length ? now : left;
+    });
+  }
+
+  /**
+   * The list with the stored results (the signed-in learner's pending ones,
+   * then the guest's) added to the step histories of its first five videos.
+   */
   async showOldScore(videos: readonly VideoData[]): Promise<VideoData[]> {
-    const groups = this.groupByVideoId(await this.preferences.getLearningHistory());
+    const guest = await this.preferences.getLearningHistory();
+    const groups = this.groupByVideoId([...this.pendingResults(), ...guest]);
     return videos.map((video, index) => {
       const group = index < OLD_SCORE_VIDEOS && video.id !== null ? groups.get(video.id) : undefined;
       if (group === undefined) return video;

@@ -110,7 +110,7 @@ async function setUp({
 }: Setup = {}) {
   const { preferences } = await loadedTestPreferences(
     { learningHistoryKey: JSON.stringify(history.map((item) => item.toJson())) },
-    signedIn ? { token: 'tok' } : {},
+    signedIn ? { token: 'tok', UserAuth: JSON.stringify(learner.toJson()) } : {},
   );
   getIt.registerSingleton(SharedPreferencesService, preferences);
   const cubit = new DetailVideoCubit({ sourceRepository: repository(), preferences, playUrl: async () => undefined });
@@ -340,20 +340,22 @@ describe('continue on the score page', () => {
     },
   );
 
-  test("the course list reloads only once the lesson's submissions have ended", async () => {
-    const { cubit, course } = await setUp({ signedIn: true });
-    let answer!: () => void;
-    cubit.sourceRepository.submitStep = () => new Promise((resolve) => (answer = () => resolve({})));
+  test('moves on at once while a result\'s request hangs, having logged and planned first; the result is on the device', async () => {
+    const { cubit, course, preferences } = await setUp({ signedIn: true });
+    cubit.sourceRepository.submitStep = () => new Promise(() => undefined);
     void cubit.submitStep(3, VIDEO_ID, 0.6);
+    const seenAtReload: string[][] = [];
+    course.getScore.mockImplementation(async () => {
+      seenAtReload.push([...events(), ...notifications.calls.map((call) => `${call.op}:${call.id}`)]);
+    });
     course.getListVideoHomePage.mockImplementation(async () => {
       course.isNewStage = true;
     });
     await toScorePage();
     await continueLearning();
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(course.getListVideoHomePage).not.toHaveBeenCalled();
-    await act(async () => answer());
     await waitFor(() => expect(stackNames()).toEqual(['/', '/detail-course', '#page/ScorePageLoading']));
+    expect(seenAtReload[0]).toEqual(expect.arrayContaining(['f_next_video', 'cancel:101']));
+    expect(preferences.getPendingResults('7').map((h) => [h.videoId, h.step, h.stepScore])).toEqual([[VIDEO_ID, 3, 0.6]]);
   });
 
   test('a home route from the guest flow carries the course tab', async () => {

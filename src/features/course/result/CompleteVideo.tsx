@@ -164,18 +164,19 @@ export function CompleteVideo({ video, onSeeAnswers, onRestart, isOther, indexCh
     if (continuing.current) return;
     continuing.current = true;
     setFailure(null);
+    // Logged and planned first, whatever becomes of the rest.
+    void TrackingService.trackFirebaseEvent('f_next_video');
+    const notifications = new NotificationService();
+    void notifications
+      .clearDailyNotification()
+      .then(() => notifications.notificationOneHour(105, NoticeEnum.listeningTabFinish))
+      .catch(() => undefined);
     try {
-      // The course list must see this lesson's results: its submissions end first.
+      // The course list must see this lesson's results: they are on the device (their sending goes on).
       await cubit.whenStepsStored();
       if (!mounted.current) return;
       const stored = await preferences.getLearningHistory();
       if (!mounted.current) return;
-      void TrackingService.trackFirebaseEvent('f_next_video');
-      const notifications = new NotificationService();
-      void notifications
-        .clearDailyNotification()
-        .then(() => notifications.notificationOneHour(105, NoticeEnum.listeningTabFinish))
-        .catch(() => undefined);
       if (authBloc.user !== null) {
         await courseCubit.getScore();
         if (!mounted.current) return;
