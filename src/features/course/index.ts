@@ -2,3 +2,4 @@
 export type { SourceRepository, SubtitleFile } from './SourceRepository';
 export { SourceRepositoryImp } from './SourceRepositoryImp';
 export { CourseCubit, type CourseCubitDependencies, type CourseRepository } from './list/CourseCubit';
+export { readSubtitleLines } from './subtitles/readSubtitleLines';

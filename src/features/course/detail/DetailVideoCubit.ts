@@ -25,6 +25,7 @@ import { alignFillInLines } from '@/features/course/subtitles/alignFillInLines';
 import { alignTranscript } from '@/features/course/subtitles/alignTranscript';
 import { LineFinder, type TimedLine } from '@/features/course/subtitles/LineFinder';
 import { parseXml } from '@/features/course/subtitles/parseXml';
+import { readSubtitleLines } from '@/features/course/subtitles/readSubtitleLines';
 import { BaseAudioPlayer } from '@/kit/audio/BaseAudioPlayer';
 import {
   getYoutubePlayer,
@@ -369,14 +370,8 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     } catch (error) {
       throw new SubtitleTrackError(`The ${language} subtitles could not be downloaded: ${failureMessage(error)}`, downloadFailureKind(error));
     }
-    let lines: TranscriptModel[] = [];
-    try {
-      lines = await this.parseXml(await file.readAsString());
-    } catch (error) {
-      reportStateError(error, source);
-    }
+    const lines = await readSubtitleLines(file, (text) => this.parseXml(text), source);
     if (lines.length > 0) return lines;
-    await file.remove().catch((error: unknown) => reportStateError(error, source));
     throw new SubtitleTrackError(`The ${language} subtitles could not be read`, 'server');
   }
 

@@ -9,7 +9,7 @@ import { getIt } from '@/core/di';
 import { TrackingService } from '@/core/firebase/TrackingService';
 import { Cubit, reportStateError } from '@/core/state';
 import { ValueNotifier } from '@/core/state/ValueNotifier';
-import { SourceRepositoryImp, type SourceRepository } from '@/features/course';
+import { readSubtitleLines, SourceRepositoryImp, type SourceRepository } from '@/features/course';
 import { getBackgroundRunner, type BackgroundRunner } from '@/platform/background';
 import { getYoutubePlayer, type PlayerSettings, videoTimeMs, type YoutubePlayerController } from '@/platform/youtube-player';
 
@@ -138,14 +138,8 @@ export class DetailSubCubit extends Cubit<DetailSubState> {
   private async readTrack(address: string): Promise<TranscriptModel[]> {
     if (address === '') throw new Error('The video has no subtitle address');
     const file = await this.sourceRepository.getSubXml(address);
-    let lines: TranscriptModel[] = [];
-    try {
-      lines = await this.parseInTurn(await file.readAsString());
-    } catch (error) {
-      reportStateError(error, source);
-    }
+    const lines = await readSubtitleLines(file, (text) => this.parseInTurn(text), source);
     if (lines.length > 0) return lines;
-    await file.remove().catch((error: unknown) => reportStateError(error, source));
     throw new Error(`The subtitles of ${address} could not be read`);
   }
 
