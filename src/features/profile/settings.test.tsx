@@ -100,17 +100,18 @@ describe('the sound volume', () => {
   }
   const shown = () => screen.getByRole('adjustable', { name: 'Sound Effects' }).props.accessibilityValue.now;
 
-  test('sets every player, and the page opens again at the volume it set', async () => {
+  test('sets the sound effects, leaves downloaded audio, and the page opens again at the volume of downloaded audio', async () => {
     await renderWith(<OtherSettingPage />);
     expect(shown()).toBe(100);
     slideTo(0.3);
     await act(async () => undefined);
-    expect(audio.players.map((player) => player.volume)).toEqual([0.3, 0.3, 0.3, 0.3]);
+    // The players: click, pop-up, asset, downloaded audio.
+    expect(audio.players.map((player) => player.volume)).toEqual([0.3, 0.3, 0.3, 1]);
     expect(shown()).toBe(30);
 
     screen.unmount();
     await renderWith(<OtherSettingPage />);
-    expect(shown()).toBe(30);
+    expect(shown()).toBe(100);
   });
 
   test('a volume that cannot be read leaves the row at 0, and the slider still works', async () => {
@@ -120,7 +121,7 @@ describe('the sound volume', () => {
     expect(shown()).toBe(0);
     slideTo(0.5);
     await act(async () => undefined);
-    expect(audio.players.map((p) => p.volume)).toEqual([0.5, 0.5, 0.5, 0.5]);
+    expect(audio.players.map((p) => p.volume)).toEqual([0.5, 0.5, 0.5, 1]);
   });
 });
 
