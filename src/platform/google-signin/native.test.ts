@@ -5,34 +5,36 @@ import { NativeGoogleSignIn } from './native';
 // The library as it behaves on the phone: `configure` makes the native
 // client; until then every native call rejects, but a sign-in first waits for
 // the configuration's promise. The last signed-in account outlives a run.
-const mockGoogle = {
+const mockLibrary = {
   client: null as object | null,
   account: null as { email: string } | null,
+};
+function mockRequireClient(): void {
+  if (mockLibrary.client === null) {
+    throw Object.assign(new Error('apiClient is null - call configure() first'), { code: 'RNGoogleSignin' });
+  }
+}
+const mockGoogle = {
   picker: jest.fn(async (): Promise<{ email: string } | null> => ({ email: 'hoa@gmail.test' })),
-  configure: jest.fn((options: { offlineAccess?: boolean; webClientId?: string }) => {
+  configure: jest.fn((options: { offlineAccess?: boolean; webClientId?: string }): void => {
     if (options.offlineAccess && !options.webClientId) throw new Error('RNGoogleSignin: offline use requires server web ClientID');
-    mockGoogle.client = options;
+    mockLibrary.client = options;
   }),
-  requireClient() {
-    if (mockGoogle.client === null) {
-      throw Object.assign(new Error('apiClient is null - call configure() first'), { code: 'RNGoogleSignin' });
-    }
-  },
   hasPlayServices: jest.fn(async (_options: object) => true),
-  signIn: jest.fn(async () => {
-    mockGoogle.requireClient();
+  signIn: jest.fn(async (): Promise<{ type: string; data: { user: { email: string } } | null }> => {
+    mockRequireClient();
     const picked = await mockGoogle.picker();
     if (picked === null) return { type: 'cancelled', data: null };
-    mockGoogle.account = picked;
+    mockLibrary.account = picked;
     return { type: 'success', data: { user: picked } };
   }),
   getTokens: jest.fn(async () => {
-    if (mockGoogle.account === null) throw Object.assign(new Error('getTokens requires a user to be signed in'), { code: 'getTokens' });
+    if (mockLibrary.account === null) throw Object.assign(new Error('getTokens requires a user to be signed in'), { code: 'getTokens' });
     return { idToken: 'google-id', accessToken: 'google-access' };
   }),
-  signOut: jest.fn(async () => {
-    mockGoogle.requireClient();
-    mockGoogle.account = null;
+  signOut: jest.fn(async (): Promise<null> => {
+    mockRequireClient();
+    mockLibrary.account = null;
     return null;
   }),
 };
@@ -65,8 +67,8 @@ jest.mock('@react-native-firebase/auth', () => ({
 beforeEach(() => {
   jest.clearAllMocks();
   // A new run: no client yet; the account of an earlier run is still signed in.
-  mockGoogle.client = null;
-  mockGoogle.account = { email: 'earlier@gmail.test' };
+  mockLibrary.client = null;
+  mockLibrary.account = { email: 'earlier@gmail.test' };
 });
 
 test('the picker runs on the standard configuration; its account gives the tokens', async () => {
@@ -111,7 +113,7 @@ test.each([
   await before(google);
   await google.signOut();
   expect(mockGoogle.signOut).toHaveBeenCalled();
-  expect(mockGoogle.account).toBeNull();
+  expect(mockLibrary.account).toBeNull();
   expect(mockFirebase.signOut).toHaveBeenCalledWith('auth');
   expect(mockGoogle.configure).toHaveBeenCalledTimes(1);
 });

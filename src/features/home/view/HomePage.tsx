@@ -1,4 +1,4 @@
-import React, { memo, useContext, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,14 @@ const DICTIONARY_TAB = 1;
 /** The tab a home screen opens on: the given one when it is a tab, else the course tab. */
 export function homeTabIndex(pageIndex: number): number {
   return Number.isInteger(pageIndex) && pageIndex >= 0 && pageIndex <= 4 ? pageIndex : COURSE_TAB;
+}
+
+// The way back of a page shown in a home tab, where there is no route to close.
+const ReturnToCourseTab = createContext<(() => void) | null>(null);
+
+/** Inside a home tab: shows the course tab. Elsewhere null. */
+export function useReturnToCourseTab(): (() => void) | null {
+  return useContext(ReturnToCourseTab);
 }
 
 function chooseVideoTab(): void {
@@ -123,25 +131,31 @@ export function HomePage({ pageIndex, tabs }: HomePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bottomNavigatorCubit, popUpCubit]);
 
-  const onTap = (index: number) => {
-    Keyboard.dismiss();
-    setCurrentTab(index);
-    setPage(index);
-    if (tabs[index]?.keepAlive && !kept.has(index)) setKept(new Set([...kept, index]));
-    bottomNavigatorCubit.onUpdateCurrentIndex(index);
-    if (index === VIDEO_TAB) {
-      new NotificationService().notificationOneHour(106, NoticeEnum.videoTab).catch(() => undefined);
-      chooseVideoTab();
-    }
-  };
+  const onTap = useCallback(
+    (index: number) => {
+      Keyboard.dismiss();
+      setCurrentTab(index);
+      setPage(index);
+      if (tabs[index]?.keepAlive) setKept((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+      bottomNavigatorCubit.onUpdateCurrentIndex(index);
+      if (index === VIDEO_TAB) {
+        new NotificationService().notificationOneHour(106, NoticeEnum.videoTab).catch(() => undefined);
+        chooseVideoTab();
+      }
+    },
+    [tabs, bottomNavigatorCubit],
+  );
+  const returnToCourseTab = useCallback(() => onTap(COURSE_TAB), [onTap]);
 
   return (
     <View testID="home-page" style={styles.screen}>
       {currentTab !== DICTIONARY_TAB ? <HomeAppBar tab={selectedTab} /> : null}
       <View style={styles.pages}>
-        {tabs.map((tab, index) =>
-          index === page || kept.has(index) ? <TabSlot key={index} index={index} page={tab.page} visible={index === page} /> : null,
-        )}
+        <ReturnToCourseTab.Provider value={returnToCourseTab}>
+          {tabs.map((tab, index) =>
+            index === page || kept.has(index) ? <TabSlot key={index} index={index} page={tab.page} visible={index === page} /> : null,
+          )}
+        </ReturnToCourseTab.Provider>
       </View>
       <BottomBarController currentIndex={selectedTab} onTap={onTap} />
     </View>
