@@ -5,6 +5,7 @@ import { config } from '@/config';
 import type { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
 import { ChangeLanguageSuccess, LanguageEnum, RequestChangeLanguage, SystemBloc, type SystemEvent } from '@/core/system';
+import { TEXTS_RETRY_MS } from '@/core/system/SystemBloc';
 import { BaseAudioPlayer } from '@/kit';
 import { AppLocalizationsProvider } from '@/l10n';
 import { audioSlot, FakeAudioService } from '@/platform/audio';
@@ -14,6 +15,20 @@ import { loadedTestPreferences } from '@test/preferences';
 import { ChooseLangComponent } from './ChooseLangComponent';
 import { OtherSettingPage } from './OtherSettingPage';
 import { PrivacyPoliPage } from './PrivacyPoliPage';
+
+// The other languages' texts: at hand, unless a test takes the connection away.
+const mockTexts = { offline: false };
+jest.mock('@/l10n', () => {
+  const l10n = jest.requireActual('@/l10n');
+  return {
+    ...l10n,
+    isLanguageLoaded: (code: string) => code === 'en' || (!mockTexts.offline && l10n.isLanguageLoaded(code)),
+    loadLanguages: () => (mockTexts.offline ? Promise.reject(new Error('offline')) : l10n.loadLanguages()),
+  };
+});
+afterEach(() => {
+  mockTexts.offline = false;
+});
 
 let preferences: SharedPreferencesService;
 let systemBloc: SystemBloc;
@@ -67,6 +82,19 @@ describe('the display-language chooser', () => {
     expect(preferences.languageCode).toBe('th');
     expect(screen.queryByTestId('language-menu')).toBeNull();
     expect(screen.getByRole('button', { name: 'ภาษาไทย' })).toBeTruthy();
+  });
+
+  test('a choice whose texts cannot be fetched leaves the language shown, also after the second try', async () => {
+    await renderWith(<ChooseLangComponent width={160} />);
+    mockTexts.offline = true;
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'ภาษาไทย' }));
+    await act(async () => jest.advanceTimersByTime(TEXTS_RETRY_MS));
+    await act(async () => undefined);
+    jest.useRealTimers();
+    expect(systemBloc.shownLanguage).toBeNull();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
   });
 
   test('choosing the language already shown sends the change again', async () => {
