@@ -102,8 +102,8 @@ describe('texts', () => {
     ['sign_up_password_error', 'password_must_be_0_6'],
   ];
 
-  test('every language answers all 244 keys with a non-empty text, read-only', () => {
-    expect(new Set(textKeys).size).toBe(244);
+  test('every language answers all 253 keys with a non-empty text, read-only', () => {
+    expect(new Set(textKeys).size).toBe(253);
     for (const [, texts] of all) {
       for (const key of textKeys) {
         expect(typeof texts[key]).toBe('string');

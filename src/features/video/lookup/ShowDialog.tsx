@@ -81,10 +81,11 @@ function EntryItem({ entry }: { entry: DictionaryData }) {
 }
 
 function CloseButton({ onTap }: { onTap(): void }) {
+  const texts = useAppLocalizations();
   return (
     <View style={styles.close}>
       <BaseContainerShadow
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.sheet_close}
         isSound={false}
         width={40}
         height={40}
