@@ -214,6 +214,14 @@ export function popToFirst(navigator: AppNavigator): void {
 }
 
 /**
+ * Sets plain values in the params of the navigator's route (what its address
+ * shows, what a reload rebuilds it from); the arguments it was pushed with stay.
+ */
+export function setRouteValues(navigator: AppNavigator, values: Record<string, LinkValue>): void {
+  navigator.dispatch(CommonActions.setParams(values));
+}
+
+/**
  * Props of the pages opened as objects, by key. Empty here: the app's route
  * table adds its pages to it (declaration merging), so that this layer never
  * imports a page.

@@ -140,6 +140,8 @@ describe('tab handler', () => {
 
     expect(dismiss).toHaveBeenCalledTimes(5);
     expect(world.tabsSet).toEqual([1, 0, 0, 3, 4]);
+    // The route shows the tab, for the address and a reload.
+    expect(world.navigation.getCurrentRoute()?.params).toEqual({ pageIndex: 4 });
     expect(selectedTab()).toBe('Plan');
     expect(reminders()).toBe(2);
     expect(events(world)).toEqual(['video_tab_choose_video', 'video_tab_choose_video']);

@@ -1,8 +1,10 @@
 import React, { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { TrackingService } from '@/core/firebase/TrackingService';
+import { setRouteValues, type AppNavigator } from '@/core/navigation';
 import { NoticeEnum, NotificationService } from '@/core/notifications/NotificationService';
 import { useHolder } from '@/core/state';
 
@@ -102,6 +104,7 @@ const TabSlot = memo(function TabSlot({ index, page: Page, visible }: TabSlotPro
 export function HomePage({ pageIndex, tabs }: HomePageProps) {
   const bottomNavigatorCubit = useHolder(BottomNavigatorCubit);
   const popUpCubit = useHolder(PopUpCubit);
+  const navigation = useNavigation() as unknown as AppNavigator;
   const openingTab = homeTabIndex(pageIndex);
   // The page view's page; the page of the opening tab shows from the first frame.
   const [page, setPage] = useState(openingTab);
@@ -138,12 +141,14 @@ export function HomePage({ pageIndex, tabs }: HomePageProps) {
       setPage(index);
       if (tabs[index]?.keepAlive) setKept((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
       bottomNavigatorCubit.onUpdateCurrentIndex(index);
+      // The address names the tab shown, so that a reload opens it again.
+      setRouteValues(navigation, { pageIndex: index });
       if (index === VIDEO_TAB) {
         new NotificationService().notificationOneHour(106, NoticeEnum.videoTab).catch(() => undefined);
         chooseVideoTab();
       }
     },
-    [tabs, bottomNavigatorCubit],
+    [tabs, bottomNavigatorCubit, navigation],
   );
   const returnToCourseTab = useCallback(() => onTap(COURSE_TAB), [onTap]);
 
