@@ -128,6 +128,20 @@ const rowProducers = [
         note: `first screen ${KiB(first.get(name) ?? 0).toFixed(1)} KiB`,
       }));
   },
+  async ({ browser, appUrl, baselineLoads }) => {
+    const loads = [];
+    const stored = { ...returningLearner, languageCd: 'vi' };
+    for (let i = 0; i < coldLoads; i++) loads.push(await coldLoad(browser, appUrl, { screenSelector: appFirstScreen, stored }));
+    return [
+      {
+        measure: `first screen of a returning Vietnamese learner, median of ${coldLoads} cold loads`,
+        app: medianOf(loads, 'firstScreen'),
+        baseline: medianOf(baselineLoads, 'firstScreen'),
+        unit: 'ms',
+        note: `its texts' chunk before the first frame; ${loads[0].scripts.length} script(s)`,
+      },
+    ];
+  },
   async ({ browser, appUrl }) => {
     const loads = [];
     for (let i = 0; i < coldLoads; i++) loads.push(await coldLoad(browser, appUrl, { screenSelector: '[data-testid="choose-language"]' }));
