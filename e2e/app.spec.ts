@@ -25,7 +25,7 @@ e2eTest(
         if (text !== '') seen.add(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
-    await page.route('**/otherLanguages-*.js', async (route) => {
+    await page.route('**/_expo/static/js/web/vi-*.js', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });

@@ -7,7 +7,7 @@ import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
 import { NoteBookRepositoryImp } from '@/features/notebook';
-import { loadLanguages, lookupAppLocalizations } from '@/l10n';
+import { loadLanguage, lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { registerTestPreferences } from '@test/preferences';
 
@@ -112,7 +112,7 @@ test('a first start is in English, then applies each language state; the theme s
 });
 
 test('a start with a stored language whose texts are in draws its first frame in it', async () => {
-  await loadLanguages();
+  await loadLanguage('ja');
   await registerSettings({ languageCd: 'ja' });
   render(<CoreApp />);
   expect(screen.getByText(login('ja'))).toBeTruthy();

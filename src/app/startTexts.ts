@@ -1,6 +1,6 @@
 import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { firstRunLocale, makeLocale } from '@/core/system';
-import { isLanguageLoaded, loadLanguages, type Locale } from '@/l10n';
+import { isLanguageLoaded, loadLanguage, type Locale } from '@/l10n';
 
 /** How long start-up waits at most for the texts of the stored language. */
 export const START_TEXTS_WAIT_MS = 5000;
@@ -15,7 +15,7 @@ export function loadStartTexts(): Promise<void> {
   if (code === null || isLanguageLoaded(code)) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, START_TEXTS_WAIT_MS);
-    loadLanguages()
+    loadLanguage(code)
       .catch(() => undefined)
       .finally(() => {
         clearTimeout(timer);

@@ -17,9 +17,22 @@ const supportedLanguageCodes: readonly string[] = ['en', 'ja', 'ko', 'th', 'vi',
 
 type LanguageCode = 'en' | 'ja' | 'ko' | 'th' | 'vi' | 'zh';
 
-// English is built in; the other languages arrive with loadLanguages().
+// English is built in; each other language arrives with loadLanguage(), as a
+// chunk of its own on the web.
 const loadedTexts: Partial<Record<LanguageCode, Texts>> = { en };
-let loadingLanguages: Promise<void> | undefined;
+const loadingTexts: Partial<Record<LanguageCode, Promise<void>>> = {};
+
+const otherLanguages: Record<Exclude<LanguageCode, 'en'>, () => Promise<Texts>> = {
+  ja: () => import('./texts/ja').then((module) => module.ja),
+  ko: () => import('./texts/ko').then((module) => module.ko),
+  th: () => import('./texts/th').then((module) => module.th),
+  vi: () => import('./texts/vi').then((module) => module.vi),
+  zh: () => import('./texts/zh').then((module) => module.zh),
+};
+
+function isOtherLanguage(languageCode: string): languageCode is Exclude<LanguageCode, 'en'> {
+  return Object.prototype.hasOwnProperty.call(otherLanguages, languageCode);
+}
 
 /** Whether the texts of a language code can be had at once. */
 export function isLanguageLoaded(languageCode: string): boolean {
@@ -27,25 +40,27 @@ export function isLanguageLoaded(languageCode: string): boolean {
 }
 
 /**
- * Loads the texts of the languages other than English, once. Rejects when
- * they cannot be fetched (the web build offline); the next call tries again.
+ * Loads the texts of one language, once (English and unknown codes have
+ * nothing to load). Rejects when they cannot be fetched (the web build
+ * offline); the next call tries again.
  */
-export function loadLanguages(): Promise<void> {
-  loadingLanguages ??= import('./otherLanguages').then(
-    (languages) => {
-      Object.assign(loadedTexts, languages);
+export function loadLanguage(languageCode: string): Promise<void> {
+  if (!isOtherLanguage(languageCode) || isLanguageLoaded(languageCode)) return Promise.resolve();
+  loadingTexts[languageCode] ??= otherLanguages[languageCode]().then(
+    (texts) => {
+      loadedTexts[languageCode] = texts;
     },
     (error: unknown) => {
-      loadingLanguages = undefined;
+      delete loadingTexts[languageCode];
       throw error;
     },
   );
-  return loadingLanguages;
+  return loadingTexts[languageCode];
 }
 
 function textsOfLanguage(languageCode: LanguageCode): Texts {
   const texts = loadedTexts[languageCode];
-  if (texts === undefined) throw new Error(`The texts of "${languageCode}" are not loaded yet (loadLanguages)`);
+  if (texts === undefined) throw new Error(`The texts of "${languageCode}" are not loaded yet (loadLanguage)`);
   return texts;
 }
 
@@ -54,7 +69,7 @@ class AppLocalizationsDelegate {
     return supportedLanguageCodes.includes(locale.languageCode);
   }
 
-  /** The texts at once: English always, another language once loadLanguages() is done. */
+  /** The texts at once: English always, another language once loadLanguage() is done. */
   load(locale: Locale): AppLocalizations {
     return lookupAppLocalizations(locale);
   }

@@ -10,7 +10,7 @@ const mockTexts = { loaded: true, load: jest.fn(async () => undefined) };
 jest.mock('@/l10n', () => ({
   ...jest.requireActual('@/l10n'),
   isLanguageLoaded: (code: string) => code === 'en' || mockTexts.loaded,
-  loadLanguages: () => mockTexts.load(),
+  loadLanguage: () => mockTexts.load(),
 }));
 afterEach(() => {
   mockTexts.loaded = true;

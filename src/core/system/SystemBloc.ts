@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/state';
 import type { SharedPreferencesService } from '@/core/settings';
-import { isLanguageLoaded, loadLanguages, type Locale } from '@/l10n';
+import { isLanguageLoaded, loadLanguage, type Locale } from '@/l10n';
 
 import { LanguageEnum, makeLocale, stringToEnum } from './LanguageEnum';
 import { RequestChangeLanguage, RequestChangeThemeEvent, type SystemEvent } from './SystemEvent';
@@ -42,8 +42,8 @@ export class SystemBloc extends Bloc<SystemEvent, SystemState> {
     return this.shownLocale === null ? null : stringToEnum(this.shownLocale.languageCode);
   }
 
-  private loadTexts(): Promise<boolean> {
-    return loadLanguages().then(
+  private loadTexts(languageCode: string): Promise<boolean> {
+    return loadLanguage(languageCode).then(
       () => true,
       () => false,
     );
@@ -74,11 +74,11 @@ export class SystemBloc extends Bloc<SystemEvent, SystemState> {
       // good when they cannot be had, the language shown stays. A later
       // request wins, and the next request tries the texts again.
       const latest = () => request === this.languageRequests;
-      let loaded = await this.loadTexts();
+      let loaded = await this.loadTexts(locale.languageCode);
       if (!loaded && latest()) {
         // Once more after a moment: a lost connection often comes back.
         await delay(TEXTS_RETRY_MS);
-        loaded = latest() && (await this.loadTexts());
+        loaded = latest() && (await this.loadTexts(locale.languageCode));
       }
       if (!loaded || !latest()) return;
     }

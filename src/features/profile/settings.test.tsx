@@ -23,7 +23,7 @@ jest.mock('@/l10n', () => {
   return {
     ...l10n,
     isLanguageLoaded: (code: string) => code === 'en' || (!mockTexts.offline && l10n.isLanguageLoaded(code)),
-    loadLanguages: () => (mockTexts.offline ? Promise.reject(new Error('offline')) : l10n.loadLanguages()),
+    loadLanguage: (code: string) => (mockTexts.offline ? Promise.reject(new Error('offline')) : l10n.loadLanguage(code)),
   };
 });
 afterEach(() => {
