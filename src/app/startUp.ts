@@ -5,12 +5,13 @@ import { getScreenOrientation } from '@/platform/orientation';
 
 import { AppApiInjector } from './di/AppApiInjector';
 import { AuthInjector } from './di/AuthInjector';
-import { loadStartTexts } from './startTexts';
+import { fetchStartTexts } from './startTexts';
 
 /**
  * Everything the first frame needs, in order: settings and repositories, the
- * HTTP client factory, Firebase, remote configuration, the portrait lock;
- * from the settings on, the stored language's texts load alongside.
+ * HTTP client factory, Firebase, remote configuration, the portrait lock.
+ * From the settings on, the stored language's texts load alongside (the
+ * first frame waits for them, `main`).
  * The kit's fonts start loading first and are never waited for (text shows in
  * the system font until they are there); the browser has them declared before
  * the first frame, which then need not be drawn again for them.
@@ -18,10 +19,9 @@ import { loadStartTexts } from './startTexts';
 export async function startUp(authInjector: AuthInjector = new AuthInjector()): Promise<void> {
   void loadKitFonts();
   await authInjector.initDI();
-  const texts = loadStartTexts();
+  fetchStartTexts();
   await new AppApiInjector().initDI();
   await getFirebase().app.start();
   await new RemoteConfigServiceVideo().initialize();
   void getScreenOrientation().lockPortraitUp();
-  await texts;
 }

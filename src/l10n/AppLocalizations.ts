@@ -1,3 +1,4 @@
+import { fetchLanguageTexts, isOtherLanguage } from './languageChunks';
 import { textKeys, type Texts } from './textKeys';
 import { en } from './texts/en';
 
@@ -17,22 +18,8 @@ const supportedLanguageCodes: readonly string[] = ['en', 'ja', 'ko', 'th', 'vi',
 
 type LanguageCode = 'en' | 'ja' | 'ko' | 'th' | 'vi' | 'zh';
 
-// English is built in; each other language arrives with loadLanguage(), as a
-// chunk of its own on the web.
+// English is built in; each other language arrives with loadLanguage().
 const loadedTexts: Partial<Record<LanguageCode, Texts>> = { en };
-const loadingTexts: Partial<Record<LanguageCode, Promise<void>>> = {};
-
-const otherLanguages: Record<Exclude<LanguageCode, 'en'>, () => Promise<Texts>> = {
-  ja: () => import('./texts/ja').then((module) => module.ja),
-  ko: () => import('./texts/ko').then((module) => module.ko),
-  th: () => import('./texts/th').then((module) => module.th),
-  vi: () => import('./texts/vi').then((module) => module.vi),
-  zh: () => import('./texts/zh').then((module) => module.zh),
-};
-
-function isOtherLanguage(languageCode: string): languageCode is Exclude<LanguageCode, 'en'> {
-  return Object.prototype.hasOwnProperty.call(otherLanguages, languageCode);
-}
 
 /** Whether the texts of a language code can be had at once. */
 export function isLanguageLoaded(languageCode: string): boolean {
@@ -40,22 +27,14 @@ export function isLanguageLoaded(languageCode: string): boolean {
 }
 
 /**
- * Loads the texts of one language, once (English and unknown codes have
- * nothing to load). Rejects when they cannot be fetched (the web build
- * offline); the next call tries again.
+ * Loads the texts of one language (English and unknown codes have nothing to
+ * load). Rejects when they cannot be fetched; the next call tries again.
  */
 export function loadLanguage(languageCode: string): Promise<void> {
   if (!isOtherLanguage(languageCode) || isLanguageLoaded(languageCode)) return Promise.resolve();
-  loadingTexts[languageCode] ??= otherLanguages[languageCode]().then(
-    (texts) => {
-      loadedTexts[languageCode] = texts;
-    },
-    (error: unknown) => {
-      delete loadingTexts[languageCode];
-      throw error;
-    },
-  );
-  return loadingTexts[languageCode];
+  return fetchLanguageTexts(languageCode).then((texts) => {
+    loadedTexts[languageCode] = texts;
+  });
 }
 
 function textsOfLanguage(languageCode: LanguageCode): Texts {
