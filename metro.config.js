@@ -13,4 +13,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: { blockList: { [importMetaRegistry]: true } } },
 });
 
+// The dev server's asset addresses carry the file's path in their query, where
+// a "+" of a file name (the Google button's "g+.png") would read as a space.
+const rewriteRequestUrl = config.server.rewriteRequestUrl;
+config.server.rewriteRequestUrl = (url) =>
+  rewriteRequestUrl(/^(?:[a-z]+:\/\/[^/]+)?\/assets\/?\?/i.test(url) ? url.replace(/\+/g, '%2B') : url);
+
 module.exports = config;

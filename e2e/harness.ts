@@ -147,6 +147,8 @@ export function e2eTest(name: string, body: (t: E2EContext) => Promise<void>, op
       if (Object.keys(seeds).length > 0) {
         // Seeds once per context, so a reload keeps what the app wrote since.
         await context.addInitScript((entries: Record<string, string>) => {
+          // Only the app's pages: Back past the app's first page reaches a page without storage.
+          if (!location.protocol.startsWith('http')) return;
           if (sessionStorage.getItem('e2e-seeded') === null) {
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
             sessionStorage.setItem('e2e-seeded', '1');

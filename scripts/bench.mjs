@@ -54,6 +54,8 @@ function lottieFiles(dist) {
 
 /** What the app has stored for a learner who finished the onboarding: the course list is the first screen. */
 const returningLearner = { isFistOpen: 'true' };
+/** The same learner with Vietnamese stored: the first frame waits for that language's texts. */
+const returningVietnamese = { ...returningLearner, languageCd: 'vi' };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -129,6 +131,15 @@ const rowProducers = [
         note: `first screen ${KiB(first.get(name) ?? 0).toFixed(1)} KiB`,
       }));
   },
+  async ({ vietnameseLoads, baselineLoads }) => [
+    {
+      measure: `first screen of a returning Vietnamese learner, median of ${coldLoads} cold loads`,
+      app: medianOf(vietnameseLoads, 'firstScreen'),
+      baseline: medianOf(baselineLoads, 'firstScreen'),
+      unit: 'ms',
+      note: `its texts' chunk before the first frame; ${vietnameseLoads[0].scripts.length} script(s)`,
+    },
+  ],
   async ({ browser, appUrl }) => {
     const loads = [];
     for (let i = 0; i < coldLoads; i++) loads.push(await coldLoad(browser, appUrl, { screenSelector: '[data-testid="choose-language"]' }));
@@ -228,16 +239,19 @@ async function main() {
     // Cold loads, each in a fresh browser context; the two pages take turns,
     // so that both meet the same load on the machine.
     const appLoads = [];
+    const vietnameseLoads = [];
     const baselineLoads = [];
     for (let i = 0; i < coldLoads; i++) {
       appLoads.push(await coldLoad(browser, appSite.url, { screenSelector: appFirstScreen, stored: returningLearner }));
       baselineLoads.push(await coldLoad(browser, baselineSite.url));
+      vietnameseLoads.push(await coldLoad(browser, appSite.url, { screenSelector: appFirstScreen, stored: returningVietnamese }));
     }
 
     const context = {
       appDist,
       baselineDist,
       appLoads,
+      vietnameseLoads,
       baselineLoads,
       browser,
       appUrl: appSite.url,

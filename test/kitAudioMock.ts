@@ -7,6 +7,7 @@ export const kitAudio = {
   playAudioAsset: jest.fn(async (_path: string, _options?: { package?: string }) => undefined),
   playUrl: jest.fn(async (_nameOrUrl: string) => undefined),
   changeAllVolume: jest.fn(async (_volume: number) => undefined),
+  changeEffectsVolume: jest.fn(async (_volume: number) => undefined),
   getCurrentVolume: jest.fn(async () => 1),
 };
 

@@ -2,7 +2,7 @@ import { format } from 'node:util';
 // Time-zone dates subclass Date: loaded before a test fakes the clock, they
 // keep the real Date (the app loads them with its first reminder).
 import '@/core/notifications/zonedTime';
-import { loadLanguages } from '@/l10n/AppLocalizations';
+import { loadLanguage } from '@/l10n/AppLocalizations';
 
 // The settings store's device storage, in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -34,4 +34,4 @@ afterEach(() => {
   }
 });
 // Every interface language's texts, as the app has them once it has loaded them.
-beforeAll(() => loadLanguages());
+beforeAll(() => Promise.all(['ja', 'ko', 'th', 'vi', 'zh'].map(loadLanguage)));

@@ -7,7 +7,7 @@ import { AuthRepositoryImp } from '@/features/auth';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
 import { DictionaryRepositoryImp } from '@/features/dictionary';
 import { NoteBookRepositoryImp } from '@/features/notebook';
-import { lookupAppLocalizations } from '@/l10n';
+import { loadLanguage, lookupAppLocalizations } from '@/l10n';
 import { FakeLocalNotifications, localNotifications } from '@/platform/notifications';
 import { registerTestPreferences } from '@test/preferences';
 
@@ -74,8 +74,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the app starts in English, then applies each language state; the theme state changes no text', async () => {
-  const prefs = await registerSettings({ languageCd: 'ja' });
+test('a first start is in English, then applies each language state; the theme state changes no text', async () => {
+  const prefs = await registerSettings({});
   const platform = new FakeLocalNotifications();
   localNotifications.set(platform);
   jest.useFakeTimers();
@@ -86,9 +86,9 @@ test('the app starts in English, then applies each language state; the theme sta
   expect(screen.getByText(login('en'))).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'restore language' })));
-  expect(screen.getByText(login('ja'))).toBeTruthy();
+  expect(prefs.languageCode).toBe('en');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'request theme' })));
-  expect(screen.getByText(login('ja'))).toBeTruthy();
+  expect(screen.getByText(login('en'))).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'choose Vietnamese' })));
   expect(screen.getByText(login('vi'))).toBeTruthy();
@@ -109,6 +109,15 @@ test('the app starts in English, then applies each language state; the theme sta
     'schedule 103',
   ]);
   expect(platform.initialized).toBe(true);
+});
+
+test('a start with a stored language whose texts are in draws its first frame in it', async () => {
+  await loadLanguage('ja');
+  await registerSettings({ languageCd: 'ja' });
+  render(<CoreApp />);
+  expect(screen.getByText(login('ja'))).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'restore language' })));
+  expect(screen.getByText(login('ja'))).toBeTruthy();
 });
 
 test.each<{ stored: Record<string, string>; language: string }>([

@@ -6,7 +6,7 @@ import { getCurrentLanguage } from '@/common/context/BuilderContextExtension';
 import { SheetHost } from '@/common/sheets';
 import { navKey } from '@/core/navigation';
 import { HolderConsumer, useHolder } from '@/core/state';
-import { ChangeLanguageSuccess, ChangeThemeSuccess, RequestChangeThemeEvent, SystemBloc, firstRunLocale, type SystemState } from '@/core/system';
+import { ChangeLanguageSuccess, ChangeThemeSuccess, RequestChangeThemeEvent, SystemBloc, type SystemState } from '@/core/system';
 import { applyStartLanguage } from '@/features/onboarding/startLanguage';
 import { KitThemeProvider, lightTheme } from '@/kit/ultis/theme';
 import { AppLocalizationsProvider, type Locale } from '@/l10n';
@@ -16,6 +16,7 @@ import { webLinking } from './router/linking';
 import { documentTitle } from './router/pageTitles';
 import { loadDeferred } from './router/later';
 import { startRoute, startsAtHome } from './router/startRoute';
+import { startLocale } from './startTexts';
 
 /** The app runs in the light theme. */
 const navigationTheme: Theme = {
@@ -47,7 +48,8 @@ function rebuildsApp(_previous: SystemState, current: SystemState): boolean {
 /** The root app under the app-wide holders: reminders, theme request, and the app in the chosen language. */
 export function KuvraListener() {
   const systemBloc = useHolder(SystemBloc);
-  const [locale, setLocale] = useState<Locale>(firstRunLocale);
+  // The stored language from the first frame when start-up has its texts.
+  const [locale, setLocale] = useState<Locale>(startLocale);
   const started = useRef(false);
   // On the phone the start's route; in the browser the address decides (see the linking).
   const [initialState] = useState(() => (linking ? undefined : { routes: [startRoute()] }));

@@ -8,6 +8,7 @@ import { CoreApp } from './CoreApp';
 import { startsAtHome } from './router/startRoute';
 import { StartUpFailure } from './StartUpFailure';
 import { startUp } from './startUp';
+import { loadStartTexts } from './startTexts';
 
 /**
  * The app once start-up is done. Its holders are made before its first frame
@@ -41,7 +42,12 @@ export function main(): Promise<void> {
   const current = () => App;
 
   const started = startUp()
-    .then(startedApp)
+    .then(async () => {
+      const app = startedApp();
+      // The first frame in the stored language: its texts, while the course list's requests are on their way.
+      await loadStartTexts();
+      return app;
+    })
     .catch((error: unknown) => {
       if (__DEV__) console.warn('Start-up failed:', error instanceof Error ? error.message : error);
       return StartUpFailure;

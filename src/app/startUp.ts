@@ -5,10 +5,13 @@ import { getScreenOrientation } from '@/platform/orientation';
 
 import { AppApiInjector } from './di/AppApiInjector';
 import { AuthInjector } from './di/AuthInjector';
+import { fetchStartTexts } from './startTexts';
 
 /**
  * Everything the first frame needs, in order: settings and repositories, the
  * HTTP client factory, Firebase, remote configuration, the portrait lock.
+ * From the settings on, the stored language's texts load alongside (the
+ * first frame waits for them, `main`).
  * The kit's fonts start loading first and are never waited for (text shows in
  * the system font until they are there); the browser has them declared before
  * the first frame, which then need not be drawn again for them.
@@ -16,6 +19,7 @@ import { AuthInjector } from './di/AuthInjector';
 export async function startUp(authInjector: AuthInjector = new AuthInjector()): Promise<void> {
   void loadKitFonts();
   await authInjector.initDI();
+  fetchStartTexts();
   await new AppApiInjector().initDI();
   await getFirebase().app.start();
   await new RemoteConfigServiceVideo().initialize();

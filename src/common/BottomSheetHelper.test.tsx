@@ -4,6 +4,7 @@ import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { GameOneV2 } from '@/features/course/models/GameOneV2';
 import { GameThree } from '@/features/course/models/GameThree';
+import { lookupAppLocalizations } from '@/l10n';
 import { kitAudio } from '@test/kitAudioMock';
 import { loadedTestPreferences } from '@test/preferences';
 import { playTouches } from '@test/pressTimeline';
@@ -30,6 +31,7 @@ async function openIn(languageCode: 'en' | 'vi') {
   renderWithSheetHost(undefined, languageCode);
 }
 
+const textsIn = (languageCode: 'en' | 'vi') => lookupAppLocalizations({ languageCode });
 const button = (name: string) => screen.getByRole('button', { name });
 function tap(name: string) {
   playTouches(() => button(name), [{ at: 0 }]);
@@ -76,21 +78,21 @@ describe('flash-card result', () => {
     expect(screen.getByText('mượn')).toBeTruthy();
     expect(screen.queryByText(word.viSentence!)).toBeNull();
 
-    fireEvent.press(button('Show translation'));
+    fireEvent.press(button(textsIn('vi').sheet_show_translation));
     expect(screen.getByText(word.viSentence!)).toBeTruthy();
 
-    tap('Fold');
+    tap(textsIn('vi').sheet_fold);
     expect(screen.queryByText('borrow (verb)')).toBeNull();
     expect(screen.queryByText(word.viSentence!)).toBeNull();
     expect(screen.getByTestId('picture:assets/icons/arrow_up.png')).toBeTruthy();
     tap('Tiếp tục');
     expect(onContinue).toHaveBeenCalledTimes(1);
 
-    tap('Unfold');
+    tap(textsIn('vi').sheet_unfold);
     expect(screen.getByText('borrow (verb)')).toBeTruthy();
     expect(screen.getByText(word.viSentence!)).toBeTruthy();
     expect(screen.getByTestId('picture:assets/icons/arow_down.png')).toBeTruthy();
-    tap('Play');
+    tap(textsIn('vi').sheet_play);
     expect(onPlay).toHaveBeenCalledTimes(1);
     // The sheet does not close itself on continue.
     expect(screen.getByTestId('flash-card-result-sheet')).toBeTruthy();
@@ -122,7 +124,7 @@ describe('listening result', () => {
 
     // Its continue button has no click sound, folded or not.
     tap(language === 'vi' ? 'Tiếp tục' : 'Continue');
-    tap('Fold');
+    tap(textsIn(language).sheet_fold);
     kitAudio.playAudioClick.mockClear();
     tap(language === 'vi' ? 'Tiếp tục' : 'Continue');
     expect(onContinue).toHaveBeenCalledTimes(2);
@@ -141,7 +143,7 @@ describe('game result', () => {
     expect(screen.getByText('I like it.')).toBeTruthy();
     expect(screen.getByText('Tôi thích nó.')).toBeTruthy();
     expect(assetSounds()).toEqual(['assets/sounds/Wrong_answer.mp3']);
-    tap('Report a problem');
+    tap(textsIn(language).sheet_report_problem);
     expect(onReport).toHaveBeenCalledTimes(1);
   });
 });

@@ -99,15 +99,16 @@ interface ResultFrameProps {
 
 /** The green or red result sheet with its report flag and fold button; starts unfolded. */
 function ResultFrame({ isCorrect, isPlaySound, onReport, onContinue, continueSound, detail, testID }: ResultFrameProps) {
+  const texts = useAppLocalizations();
   const [folded, setFolded] = useState(false);
   const color = isCorrect ? RIGHT_COLOR : WRONG_COLOR;
   const trailing = (
     <View style={{ flexDirection: 'row' }}>
-      <HeaderButton color={color} label="Report a problem" onTap={onReport}>
+      <HeaderButton color={color} label={texts.sheet_report_problem} onTap={onReport}>
         <AssetPicture path="assets/images/ic_flag.png" width={24} tintColor={KitColors.white} />
       </HeaderButton>
       <Gap width={12} />
-      <HeaderButton color={color} label={folded ? 'Unfold' : 'Fold'} onTap={() => setFolded((value) => !value)}>
+      <HeaderButton color={color} label={folded ? texts.sheet_unfold : texts.sheet_fold} onTap={() => setFolded((value) => !value)}>
         {BaseImage.asset(folded ? 'assets/icons/arrow_up.png' : 'assets/icons/arow_down.png', { color: KitColors.white })}
       </HeaderButton>
     </View>
@@ -141,12 +142,13 @@ interface FlashCardDetailProps {
 }
 
 function FlashCardDetail({ word, onPlay, onContinue, showTranslation, setShowTranslation }: FlashCardDetailProps) {
+  const texts = useAppLocalizations();
   const white = useWhiteText();
   const vi = isVietnamese();
   return (
     <View style={{ paddingHorizontal: 16 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play" />
+        <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel={texts.sheet_play} />
         <Gap width={10} />
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <Text style={white({ fontSize: 20, fontWeight: '700', letterSpacing: 0.26 })}>
@@ -161,7 +163,7 @@ function FlashCardDetail({ word, onPlay, onContinue, showTranslation, setShowTra
           {vi ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={showTranslation ? 'Hide translation' : 'Show translation'}
+              accessibilityLabel={showTranslation ? texts.sheet_hide_translation : texts.sheet_show_translation}
               onPress={() => setShowTranslation(!showTranslation)}
               style={{ width: 40, height: 40, padding: 10, backgroundColor: 'transparent' }}
             >
@@ -207,10 +209,11 @@ function FlashCardSheet(props: { word: ResultSheetWord; isCorrect: boolean; onPl
 
 /** The audio button beside the sentence it plays. */
 function AudioLine({ text, onPlay }: { text: string; onPlay: Action }) {
+  const texts = useAppLocalizations();
   const white = useWhiteText();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel="Play" />
+      <CircularAudioBtn size={50} isCircle onTap={onPlay} accessibilityLabel={texts.sheet_play} />
       <Gap width={12} />
       <Text style={[white({ fontSize: 16, fontWeight: '600', letterSpacing: 0.26 }), { flex: 1 }]}>{text}</Text>
     </View>
@@ -264,7 +267,7 @@ function ReportSheet({ onChanged, onSend }: { onChanged: (text: string) => void;
   const [text, setText] = useState('');
   const close = (
     <BaseButtonSecondary
-      accessibilityLabel="Close"
+      accessibilityLabel={texts.sheet_close}
       width={44}
       height={44}
       isSound

@@ -1,7 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AssetPicture, GradientProgressIndicator, KitGradients, useKitFont } from '@/kit';
+import { KitGradients } from '@/kit/color/KitColors';
+import { GradientProgressIndicator } from '@/kit/container/GradientProgressIndicator';
+import { useKitFont } from '@/kit/text_style/fonts';
+import { AssetPicture } from '@/kit/ultis/AssetPicture';
 import { useAppLocalizations } from '@/l10n';
 
 /** The count at which the bar is full. */

@@ -102,8 +102,8 @@ describe('texts', () => {
     ['sign_up_password_error', 'password_must_be_0_6'],
   ];
 
-  test('every language answers all 247 keys with a non-empty text, read-only', () => {
-    expect(new Set(textKeys).size).toBe(247);
+  test('every language answers all 256 keys with a non-empty text, read-only', () => {
+    expect(new Set(textKeys).size).toBe(256);
     for (const [, texts] of all) {
       for (const key of textKeys) {
         expect(typeof texts[key]).toBe('string');

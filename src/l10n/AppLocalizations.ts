@@ -1,3 +1,4 @@
+import { fetchLanguageTexts, isOtherLanguage } from './languageChunks';
 import { textKeys, type Texts } from './textKeys';
 import { en } from './texts/en';
 
@@ -17,9 +18,8 @@ const supportedLanguageCodes: readonly string[] = ['en', 'ja', 'ko', 'th', 'vi',
 
 type LanguageCode = 'en' | 'ja' | 'ko' | 'th' | 'vi' | 'zh';
 
-// English is built in; the other languages arrive with loadLanguages().
+// English is built in; each other language arrives with loadLanguage().
 const loadedTexts: Partial<Record<LanguageCode, Texts>> = { en };
-let loadingLanguages: Promise<void> | undefined;
 
 /** Whether the texts of a language code can be had at once. */
 export function isLanguageLoaded(languageCode: string): boolean {
@@ -27,25 +27,19 @@ export function isLanguageLoaded(languageCode: string): boolean {
 }
 
 /**
- * Loads the texts of the languages other than English, once. Rejects when
- * they cannot be fetched (the web build offline); the next call tries again.
+ * Loads the texts of one language (English and unknown codes have nothing to
+ * load). Rejects when they cannot be fetched; the next call tries again.
  */
-export function loadLanguages(): Promise<void> {
-  loadingLanguages ??= import('./otherLanguages').then(
-    (languages) => {
-      Object.assign(loadedTexts, languages);
-    },
-    (error: unknown) => {
-      loadingLanguages = undefined;
-      throw error;
-    },
-  );
-  return loadingLanguages;
+export function loadLanguage(languageCode: string): Promise<void> {
+  if (!isOtherLanguage(languageCode) || isLanguageLoaded(languageCode)) return Promise.resolve();
+  return fetchLanguageTexts(languageCode).then((texts) => {
+    loadedTexts[languageCode] = texts;
+  });
 }
 
 function textsOfLanguage(languageCode: LanguageCode): Texts {
   const texts = loadedTexts[languageCode];
-  if (texts === undefined) throw new Error(`The texts of "${languageCode}" are not loaded yet (loadLanguages)`);
+  if (texts === undefined) throw new Error(`The texts of "${languageCode}" are not loaded yet (loadLanguage)`);
   return texts;
 }
 
@@ -54,7 +48,7 @@ class AppLocalizationsDelegate {
     return supportedLanguageCodes.includes(locale.languageCode);
   }
 
-  /** The texts at once: English always, another language once loadLanguages() is done. */
+  /** The texts at once: English always, another language once loadLanguage() is done. */
   load(locale: Locale): AppLocalizations {
     return lookupAppLocalizations(locale);
   }

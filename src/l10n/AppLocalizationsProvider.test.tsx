@@ -10,7 +10,7 @@ const mockLanguages = { loaded: true, load: jest.fn(async () => undefined) };
 jest.mock('./AppLocalizations', () => ({
   ...jest.requireActual('./AppLocalizations'),
   isLanguageLoaded: (code: string) => code === 'en' || mockLanguages.loaded,
-  loadLanguages: () => mockLanguages.load(),
+  loadLanguage: () => mockLanguages.load(),
 }));
 afterEach(() => {
   mockLanguages.loaded = true;

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { AppLocalizations, isLanguageLoaded, loadLanguages, type Locale } from './AppLocalizations';
+import { AppLocalizations, isLanguageLoaded, loadLanguage, type Locale } from './AppLocalizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 AppLocalizationsContext.displayName = 'AppLocalizations';
@@ -25,7 +25,7 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
   useEffect(() => {
     if (isLanguageLoaded(wanted)) return;
     let live = true;
-    loadLanguages().then(
+    loadLanguage(wanted).then(
       () => live && setLoaded(true),
       () => undefined,
     );

@@ -7,7 +7,7 @@ export {
   AppLocalizationsVi,
   AppLocalizationsZh,
   isLanguageLoaded,
-  loadLanguages,
+  loadLanguage,
   localeToString,
   lookupAppLocalizations,
   type AppLocalizationsDelegate,

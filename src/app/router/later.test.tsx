@@ -9,9 +9,9 @@ import { playTouches } from '@test/pressTimeline';
 
 import { later } from './later';
 
-// The deferred module as the web build fetches it: the first two fetches fail
-// (no connection), the next one brings it.
-const mockFetch = { fails: 2 };
+// The deferred module as the web build fetches it: the first three fetches
+// fail (no connection), the next one brings it. The tests run in this order.
+const mockFetch = { fails: 3 };
 jest.mock('../deferred', () => {
   if (mockFetch.fails > 0) {
     mockFetch.fails -= 1;
@@ -28,7 +28,7 @@ function First() {
   return <Text>first page</Text>;
 }
 
-test('a page whose module cannot be fetched says so, with a way back; its retry shows the page', async () => {
+function renderStack() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
@@ -40,6 +40,21 @@ test('a page whose module cannot be fetched says so, with a way back; its retry 
       </NavigationContainer>
     </AppLocalizationsProvider>,
   );
+  return ref;
+}
+
+test('while its module loads, a page shows the loading view at once, with a way back', async () => {
+  const ref = renderStack();
+  act(() => ref.navigate('scores'));
+  expect(screen.getByTestId('loading-widget')).toBeTruthy();
+  expect(screen.getByRole('progressbar')).toHaveTextContent('Loading 0%...');
+  fireEvent.press(screen.getByRole('button', { name: 'Return' }));
+  expect(ref.getCurrentRoute()?.name).toBe('first');
+  await act(async () => undefined);
+});
+
+test('a page whose module cannot be fetched says so, with a way back; its retry shows the page', async () => {
+  const ref = renderStack();
 
   await act(async () => ref.navigate('scores'));
   expect(screen.getByRole('alert')).toHaveTextContent("We couldn't open this page. Check your connection and try again.");

@@ -7,6 +7,7 @@ import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'reac
 import { closeSheetsAfterTest, dragDown, renderWithSheetHost } from '@test/sheetHost';
 
 import { closeTopSheet, hasOpenSheets, SheetHost, showDialog, showSheet, useSheetHandle } from './index';
+import { AppLocalizationsProvider } from '@/l10n';
 
 // The sheets' entry animation runs on the fake clock, inside the tests.
 beforeEach(() => jest.useFakeTimers());
@@ -145,14 +146,16 @@ describe('sheets', () => {
         return <Text>{`page ${name}`}</Text>;
       };
     render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="A" component={page('A')} />
-          <Stack.Screen name="B" component={page('B')} />
-          <Stack.Screen name="C" component={page('C')} />
-        </Stack.Navigator>
-        <SheetHost />
-      </NavigationContainer>,
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="A" component={page('A')} />
+            <Stack.Screen name="B" component={page('B')} />
+            <Stack.Screen name="C" component={page('C')} />
+          </Stack.Navigator>
+          <SheetHost />
+        </NavigationContainer>
+      </AppLocalizationsProvider>,
     );
     let handle!: ReturnType<typeof showSheet>;
     act(() => {

@@ -25,6 +25,7 @@ import {
   type SheetHandle,
 } from './sheetStore';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useAppLocalizations } from '@/l10n';
 
 const SheetHandleContext = createContext<SheetHandle | null>(null);
 
@@ -39,6 +40,7 @@ const CLOSE_FRACTION = 0.5;
 const ENTER_MS = 250;
 
 function Barrier({ color, onTap, testID }: { color: string; onTap?: () => void; testID: string }) {
+  const texts = useAppLocalizations();
   if (onTap === undefined) {
     // Takes the taps so the page below gets none.
     return (
@@ -53,7 +55,7 @@ function Barrier({ color, onTap, testID }: { color: string; onTap?: () => void; 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Dismiss"
+      accessibilityLabel={texts.sheet_dismiss}
       onPress={onTap}
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
     />

@@ -189,10 +189,19 @@ function repeatsLastReset(navigator: AppNavigator, name: string, args: unknown):
 }
 
 function pushAndRemoveUntil(navigator: AppNavigator, route: StackRoute, untilRouteName: string | null): void {
+  const state = stateOf(navigator);
   const routes = routesOf(navigator);
   const keepUpTo = untilRouteName === null ? -1 : findLastNamed(routes, untilRouteName);
   const kept = routes.slice(0, keepUpTo + 1);
-  navigator.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, route] }));
+  const next = { index: kept.length, routes: [...kept, route] };
+  // The same navigator state with other routes, not a new one: the browser's
+  // history then sees which routes left and goes back over their entries, so
+  // its Back never brings them again.
+  navigator.dispatch(CommonActions.reset(isHydrated(state) ? { ...state, ...next, stale: false } : next));
+}
+
+function isHydrated(state: NavigationState | PartialState<NavigationState> | undefined): state is NavigationState {
+  return state !== undefined && state.stale === false && typeof state.key === 'string';
 }
 
 /** Closes the top route; the first route is never closed. */
@@ -211,6 +220,14 @@ export function popUntil(navigator: AppNavigator, routeName: string): void {
 /** Closes every route above the first. */
 export function popToFirst(navigator: AppNavigator): void {
   if (routesOf(navigator).length > 1) navigator.dispatch(StackActions.popToTop());
+}
+
+/**
+ * Sets plain values in the params of the navigator's route (what its address
+ * shows, what a reload rebuilds it from); the arguments it was pushed with stay.
+ */
+export function setRouteValues(navigator: AppNavigator, values: Record<string, LinkValue>): void {
+  navigator.dispatch(CommonActions.setParams(values));
 }
 
 /**

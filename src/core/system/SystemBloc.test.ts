@@ -1,7 +1,7 @@
 import { loadedTestPreferences } from '@test/preferences';
 
 import { LanguageEnum, stringToEnum } from './LanguageEnum';
-import { SystemBloc } from './SystemBloc';
+import { SystemBloc, TEXTS_RETRY_MS } from './SystemBloc';
 import { RequestChangeLanguage, RequestChangeThemeEvent } from './SystemEvent';
 import { ChangeLanguageSuccess, ChangeThemeSuccess, type SystemState } from './SystemState';
 
@@ -10,7 +10,7 @@ const mockTexts = { loaded: true, load: jest.fn(async () => undefined) };
 jest.mock('@/l10n', () => ({
   ...jest.requireActual('@/l10n'),
   isLanguageLoaded: (code: string) => code === 'en' || mockTexts.loaded,
-  loadLanguages: () => mockTexts.load(),
+  loadLanguage: () => mockTexts.load(),
 }));
 afterEach(() => {
   mockTexts.loaded = true;
@@ -61,6 +61,64 @@ test('a language whose texts must load first shows once they are there; a choice
   finish();
   await flush();
   expect(states).toEqual([new ChangeLanguageSuccess({ languageCode: 'en' })]);
+});
+
+describe('texts that cannot be fetched', () => {
+  const offline = () => Promise.reject(new Error('the chunk could not be fetched'));
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockTexts.loaded = false;
+    mockTexts.load.mockReset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('leave the language shown, are asked for once more after a moment, and the same choice again tries them again', async () => {
+    const { bloc, states } = await setUp({ languageCd: 'en' });
+    mockTexts.load.mockImplementationOnce(offline).mockImplementationOnce(offline);
+    bloc.add(new RequestChangeLanguage(false, LanguageEnum.vn));
+    await settle();
+    expect(mockTexts.load).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(TEXTS_RETRY_MS);
+    await settle();
+    expect(mockTexts.load).toHaveBeenCalledTimes(2);
+    expect(states).toEqual([]);
+    expect(bloc.shownLanguage).toBeNull();
+
+    mockTexts.load.mockImplementationOnce(async () => undefined);
+    bloc.add(new RequestChangeLanguage(false, LanguageEnum.vn));
+    await settle();
+    expect(states).toEqual([new ChangeLanguageSuccess(LanguageEnum.vn.locale)]);
+    expect(bloc.shownLanguage).toBe(LanguageEnum.vn);
+  });
+
+  test('that come on the second try show the language then', async () => {
+    const { bloc, states } = await setUp({ languageCd: 'th' });
+    mockTexts.load.mockImplementationOnce(offline).mockImplementationOnce(async () => undefined);
+    bloc.add(new RequestChangeLanguage(true, LanguageEnum.en));
+    await settle();
+    jest.advanceTimersByTime(TEXTS_RETRY_MS - 1);
+    await settle();
+    expect(states).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(states).toEqual([new ChangeLanguageSuccess({ languageCode: 'th' })]);
+  });
+
+  test('are not asked for again once another language was chosen', async () => {
+    const { bloc, states } = await setUp();
+    mockTexts.load.mockImplementationOnce(offline).mockImplementation(async () => undefined);
+    bloc.add(new RequestChangeLanguage(false, LanguageEnum.vn));
+    await settle();
+    bloc.add(new RequestChangeLanguage(false, LanguageEnum.ko));
+    await settle();
+    jest.advanceTimersByTime(TEXTS_RETRY_MS);
+    await settle();
+    expect(mockTexts.load).toHaveBeenCalledTimes(2);
+    expect(states).toEqual([new ChangeLanguageSuccess(LanguageEnum.ko.locale)]);
+  });
 });
 
 test('the theme request stores false under "themeFlag" and stays light', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/state';
 import type { SharedPreferencesService } from '@/core/settings';
-import { isLanguageLoaded, loadLanguages, type Locale } from '@/l10n';
+import { isLanguageLoaded, loadLanguage, type Locale } from '@/l10n';
 
 import { LanguageEnum, makeLocale, stringToEnum } from './LanguageEnum';
 import { RequestChangeLanguage, RequestChangeThemeEvent, type SystemEvent } from './SystemEvent';
@@ -11,9 +11,15 @@ type LanguageStore = Pick<SharedPreferencesService, 'languageCode' | 'setLanguag
 /** The locale of a first run, before any language was stored. */
 export const firstRunLocale = makeLocale('en', 'US');
 
+/** How long after a failed load of a language's texts they are asked for once more. */
+export const TEXTS_RETRY_MS = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The interface language (and, nominally, the theme). */
 export class SystemBloc extends Bloc<SystemEvent, SystemState> {
   private languageRequests = 0;
+  private shownLocale: Locale | null = null;
 
   constructor(private readonly prefs: LanguageStore) {
     super(new SystemInitial());
@@ -29,6 +35,18 @@ export class SystemBloc extends Bloc<SystemEvent, SystemState> {
       code = LanguageEnum.en.languageCode;
     }
     return stringToEnum(code);
+  }
+
+  /** The language of the last language state: the one the app shows; null before the first. */
+  get shownLanguage(): LanguageEnum | null {
+    return this.shownLocale === null ? null : stringToEnum(this.shownLocale.languageCode);
+  }
+
+  private loadTexts(languageCode: string): Promise<boolean> {
+    return loadLanguage(languageCode).then(
+      () => true,
+      () => false,
+    );
   }
 
   private _handleChangeTheme(_event: RequestChangeThemeEvent, emit: Emitter<SystemState>): void {
@@ -52,11 +70,19 @@ export class SystemBloc extends Bloc<SystemEvent, SystemState> {
       this.prefs.setLanguage(event.language.languageCode).catch(() => undefined);
     }
     if (!isLanguageLoaded(locale.languageCode)) {
-      // The new language shows once its texts are there (English meanwhile,
-      // or for good when they cannot be fetched); a later request wins.
-      await loadLanguages().catch(() => undefined);
-      if (request !== this.languageRequests) return;
+      // The new language shows once its texts are there; until then, and for
+      // good when they cannot be had, the language shown stays. A later
+      // request wins, and the next request tries the texts again.
+      const latest = () => request === this.languageRequests;
+      let loaded = await this.loadTexts(locale.languageCode);
+      if (!loaded && latest()) {
+        // Once more after a moment: a lost connection often comes back.
+        await delay(TEXTS_RETRY_MS);
+        loaded = latest() && (await this.loadTexts(locale.languageCode));
+      }
+      if (!loaded || !latest()) return;
     }
+    this.shownLocale = locale;
     emit(new ChangeLanguageSuccess(locale));
   }
 }

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/di';
@@ -37,6 +37,14 @@ export function ChooseLanguage() {
   const font = useKitFont();
   // Whether the languages show: not before the first-run flag has been read, nor on the way home.
   const [offered, setOffered] = useState(false);
+  // One choice per visit: a second tap before the splash covers the page pushes no second splash.
+  const chosen = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      chosen.current = false;
+    }, []),
+  );
 
   useEffect(() => {
     let inPlace = true;
@@ -56,6 +64,8 @@ export function ChooseLanguage() {
   }, [systemBloc, navigation]);
 
   const choose = (language: LanguageEnum) => {
+    if (chosen.current) return;
+    chosen.current = true;
     systemBloc.add(new RequestChangeLanguage(false, language));
     pushPage(navigation, 'SplashScreen', {});
   };

@@ -90,3 +90,17 @@ test('a splash that finds the onboarding finished meanwhile opens the home scree
   await wait(1);
   expect(stackScreens()).toEqual(['/HomePage']);
 });
+
+test('two quick taps push one splash; back on the language choice, a tap starts the road again', async () => {
+  await startApp();
+  await wait(0);
+  // Both taps land before the splash covers the page.
+  const buttons = [screen.getByRole('button', { name: '日本語' }), screen.getByRole('button', { name: 'English' })];
+  buttons.forEach((button) => fireEvent.press(button));
+  await wait(500);
+  expect(stackScreens()).toEqual(['/', '#page/SplashScreen']);
+  goBack();
+  await wait(0);
+  await chooseLanguage('한국어');
+  expect(stackScreens()).toEqual(['/', '#page/SplashScreen']);
+});

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useHolder } from '@/core/state';
+import { useHolder, useHolderState } from '@/core/state';
 import { LanguageEnum, RequestChangeLanguage, SystemBloc } from '@/core/system';
 import { AssetPicture, KitColors, useKitFont } from '@/kit';
 
@@ -36,12 +36,17 @@ function Entry({ language }: { language: LanguageEnum }) {
 
 /**
  * The display-language chooser: a yellow pill showing the language in use
- * (English until the stored one has been read); open, the six languages drop
- * below it. A choice switches the whole app at once and is stored.
+ * (the one the app shows; before any language state the stored one, English
+ * until it has been read); open, the six languages drop below it. A choice
+ * switches the whole app as soon as its texts are in, and is stored; the pill
+ * shows it from then on.
  */
 export function ChooseLangComponent({ width }: { width: number }) {
   const systemBloc = useHolder(SystemBloc);
-  const [selectedLanguage, setSelectedLanguage] = useState<LanguageEnum>(LanguageEnum.en);
+  const [storedLanguage, setSelectedLanguage] = useState<LanguageEnum>(LanguageEnum.en);
+  // Redrawn at each language state.
+  useHolderState(systemBloc);
+  const selectedLanguage = systemBloc.shownLanguage ?? storedLanguage;
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
@@ -61,7 +66,6 @@ export function ChooseLangComponent({ width }: { width: number }) {
   const choose = (language: LanguageEnum) => {
     setOpen(false);
     systemBloc.add(new RequestChangeLanguage(false, language));
-    setSelectedLanguage(language);
   };
 
   return (

@@ -8,9 +8,10 @@ import { useAppLocalizations } from '@/l10n';
 import { SectionChooseOptions } from './SectionChooseOptions';
 
 /**
- * The sound-volume row: opens at the sound player's current volume (0 until
- * it has been read) and sets every player's volume as it moves. Nothing is
- * stored: the volume lasts until the app stops.
+ * The sound-volume row: opens at the volume of downloaded audio (0 until it
+ * has been read) and sets the sound effects' volume as it moves, leaving
+ * downloaded audio as it is. Nothing is stored: the volume lasts until the
+ * app stops.
  */
 export function VolumeSlider() {
   const texts = useAppLocalizations();
@@ -40,7 +41,7 @@ export function VolumeSlider() {
           key={volume === null ? 'unread' : 'read'}
           accessibilityLabel={texts.setting_sound_effects}
           currentValue={volume ?? 0}
-          onChanged={(value) => void BaseAudioPlayer.instance.changeAllVolume(value)}
+          onChanged={(value) => void BaseAudioPlayer.instance.changeEffectsVolume(value)}
           />
         </View>
       }

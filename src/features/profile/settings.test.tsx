@@ -5,6 +5,7 @@ import { config } from '@/config';
 import type { SharedPreferencesService } from '@/core/settings';
 import { MultiHolderProvider, provide } from '@/core/state';
 import { ChangeLanguageSuccess, LanguageEnum, RequestChangeLanguage, SystemBloc, type SystemEvent } from '@/core/system';
+import { TEXTS_RETRY_MS } from '@/core/system/SystemBloc';
 import { BaseAudioPlayer } from '@/kit';
 import { AppLocalizationsProvider } from '@/l10n';
 import { audioSlot, FakeAudioService } from '@/platform/audio';
@@ -14,6 +15,20 @@ import { loadedTestPreferences } from '@test/preferences';
 import { ChooseLangComponent } from './ChooseLangComponent';
 import { OtherSettingPage } from './OtherSettingPage';
 import { PrivacyPoliPage } from './PrivacyPoliPage';
+
+// The other languages' texts: at hand, unless a test takes the connection away.
+const mockTexts = { offline: false };
+jest.mock('@/l10n', () => {
+  const l10n = jest.requireActual('@/l10n');
+  return {
+    ...l10n,
+    isLanguageLoaded: (code: string) => code === 'en' || (!mockTexts.offline && l10n.isLanguageLoaded(code)),
+    loadLanguage: (code: string) => (mockTexts.offline ? Promise.reject(new Error('offline')) : l10n.loadLanguage(code)),
+  };
+});
+afterEach(() => {
+  mockTexts.offline = false;
+});
 
 let preferences: SharedPreferencesService;
 let systemBloc: SystemBloc;
@@ -69,6 +84,19 @@ describe('the display-language chooser', () => {
     expect(screen.getByRole('button', { name: 'ภาษาไทย' })).toBeTruthy();
   });
 
+  test('a choice whose texts cannot be fetched leaves the language shown, also after the second try', async () => {
+    await renderWith(<ChooseLangComponent width={160} />);
+    mockTexts.offline = true;
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'ภาษาไทย' }));
+    await act(async () => jest.advanceTimersByTime(TEXTS_RETRY_MS));
+    await act(async () => undefined);
+    jest.useRealTimers();
+    expect(systemBloc.shownLanguage).toBeNull();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  });
+
   test('choosing the language already shown sends the change again', async () => {
     await renderWith(<ChooseLangComponent width={160} />, { languageCd: 'ja' });
     fireEvent.press(screen.getByRole('button', { name: '日本語' }));
@@ -100,17 +128,18 @@ describe('the sound volume', () => {
   }
   const shown = () => screen.getByRole('adjustable', { name: 'Sound Effects' }).props.accessibilityValue.now;
 
-  test('sets every player, and the page opens again at the volume it set', async () => {
+  test('sets the sound effects, leaves downloaded audio, and the page opens again at the volume of downloaded audio', async () => {
     await renderWith(<OtherSettingPage />);
     expect(shown()).toBe(100);
     slideTo(0.3);
     await act(async () => undefined);
-    expect(audio.players.map((player) => player.volume)).toEqual([0.3, 0.3, 0.3, 0.3]);
+    // The players: click, pop-up, asset, downloaded audio.
+    expect(audio.players.map((player) => player.volume)).toEqual([0.3, 0.3, 0.3, 1]);
     expect(shown()).toBe(30);
 
     screen.unmount();
     await renderWith(<OtherSettingPage />);
-    expect(shown()).toBe(30);
+    expect(shown()).toBe(100);
   });
 
   test('a volume that cannot be read leaves the row at 0, and the slider still works', async () => {
@@ -120,7 +149,7 @@ describe('the sound volume', () => {
     expect(shown()).toBe(0);
     slideTo(0.5);
     await act(async () => undefined);
-    expect(audio.players.map((p) => p.volume)).toEqual([0.5, 0.5, 0.5, 0.5]);
+    expect(audio.players.map((p) => p.volume)).toEqual([0.5, 0.5, 0.5, 1]);
   });
 });
 

@@ -79,6 +79,13 @@ describe('BaseAudioPlayer', () => {
     expect(order).toEqual([popUp.id, button.id, asset.id, url.id]);
   });
 
+  test('changeEffectsVolume sets the pop-up, click and asset players and leaves downloaded audio at its volume', async () => {
+    const { player, button, popUp, asset, url } = setUp();
+    await player.changeEffectsVolume(0);
+    expect([popUp.volume, button.volume, asset.volume, url.volume]).toEqual([0, 0, 0, 1]);
+    expect(await player.getCurrentVolume()).toBe(1);
+  });
+
   test('a bare name is fetched once from the question-audio path; the cached file plays again', async () => {
     const { player, fetched, advance, audio, url } = setUp();
     await player.playUrl('cat.mp3');

@@ -135,21 +135,27 @@ export class BaseAudioPlayer {
 
   /** Sets the volume (0 to 1) of the pop-up, click, asset and URL players, in this order. */
   changeAllVolume(volume: number): Promise<void> {
-    return this.observed(
-      (async () => {
-        if (!Number.isFinite(volume)) throw new Error(`Not a volume: ${volume}`);
-        const value = Math.min(1, Math.max(0, volume));
-        await this._audioPlayerPopUp.setVolume(value);
-        await this._audioPlayerButton.setVolume(value);
-        await this._audioPlayerAsset.setVolume(value);
-        await this._audioPlayerUrl.setVolume(value);
-      })(),
-    );
+    return this.setVolumes(volume, [this._audioPlayerPopUp, this._audioPlayerButton, this._audioPlayerAsset, this._audioPlayerUrl]);
+  }
+
+  /** Sets the volume (0 to 1) of the sound effects: the pop-up, click and asset players; downloaded audio keeps its own. */
+  changeEffectsVolume(volume: number): Promise<void> {
+    return this.setVolumes(volume, [this._audioPlayerPopUp, this._audioPlayerButton, this._audioPlayerAsset]);
   }
 
   /** The URL player's volume. */
   getCurrentVolume(): Promise<number> {
     return this._audioPlayerUrl.getVolume();
+  }
+
+  private setVolumes(volume: number, players: readonly SoundPlayer[]): Promise<void> {
+    return this.observed(
+      (async () => {
+        if (!Number.isFinite(volume)) throw new Error(`Not a volume: ${volume}`);
+        const value = Math.min(1, Math.max(0, volume));
+        for (const player of players) await player.setVolume(value);
+      })(),
+    );
   }
 
   private release(): void {

@@ -1,13 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { render as renderScreen, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AppLocalizationsProvider } from '@/l10n';
 import { kitAudio } from '@test/kitAudioMock';
 import { fakeTimersPerTest, playTouches } from '@test/pressTimeline';
 
 import { BaseBottomSheet } from './BaseBottomSheet';
 import { BaseBottomSheetV2 } from './BaseBottomSheetV2';
 import { BottomSheetCloseContext, KIT_DEFAULT_MESSAGE, SoundType } from './sheetParts';
+
+// The sheets take their labels from the texts.
+const render = (sheet: React.ReactElement) =>
+  renderScreen(sheet, { wrapper: ({ children }) => <AppLocalizationsProvider locale={{ languageCode: 'en' }}>{children}</AppLocalizationsProvider> });
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 

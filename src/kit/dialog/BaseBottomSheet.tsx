@@ -9,6 +9,7 @@ import { NetworkPicture } from '../ultis/NetworkPicture';
 import { KIT_PACKAGE, kitSounds, playKitAssetSound } from '../ultis/kitSound';
 import { useKitTheme } from '../ultis/theme';
 import { SheetMessage, SheetPanel, useBottomInset, useCloseSheet, useOpeningSound } from './sheetParts';
+import { useAppLocalizations } from '@/l10n';
 
 export interface BaseBottomSheetProps {
   /** Replaces the whole default content of the panel. */
@@ -62,6 +63,7 @@ export function BaseBottomSheet({
   isPlaySound,
   testID,
 }: BaseBottomSheetProps) {
+  const texts = useAppLocalizations();
   const theme = useKitTheme();
   const bottomInset = useBottomInset();
   const closeSheet = useCloseSheet();
@@ -96,7 +98,7 @@ export function BaseBottomSheet({
           width={44}
           height={44}
           isSound
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.sheet_close}
           child={BaseImage.asset('assets/icons/x.png', { color: theme.colorScheme.onPrimary })}
           onTap={onClose ?? closeSheet}
         />

@@ -2,12 +2,41 @@ import { config } from '@/config';
 
 import { NativeGoogleSignIn } from './native';
 
+// The library as it behaves on the phone: `configure` makes the native
+// client; until then every native call rejects, but a sign-in first waits for
+// the configuration's promise. The last signed-in account outlives a run.
+const mockLibrary = {
+  client: null as object | null,
+  account: null as { email: string } | null,
+};
+function mockRequireClient(): void {
+  if (mockLibrary.client === null) {
+    throw Object.assign(new Error('apiClient is null - call configure() first'), { code: 'RNGoogleSignin' });
+  }
+}
 const mockGoogle = {
-  configure: jest.fn(),
-  hasPlayServices: jest.fn(async () => true),
-  signIn: jest.fn(),
-  getTokens: jest.fn(async () => ({ idToken: 'google-id', accessToken: 'google-access' })),
-  signOut: jest.fn(async () => null),
+  picker: jest.fn(async (): Promise<{ email: string } | null> => ({ email: 'hoa@gmail.test' })),
+  configure: jest.fn((options: { offlineAccess?: boolean; webClientId?: string }): void => {
+    if (options.offlineAccess && !options.webClientId) throw new Error('RNGoogleSignin: offline use requires server web ClientID');
+    mockLibrary.client = options;
+  }),
+  hasPlayServices: jest.fn(async (_options: object) => true),
+  signIn: jest.fn(async (): Promise<{ type: string; data: { user: { email: string } } | null }> => {
+    mockRequireClient();
+    const picked = await mockGoogle.picker();
+    if (picked === null) return { type: 'cancelled', data: null };
+    mockLibrary.account = picked;
+    return { type: 'success', data: { user: picked } };
+  }),
+  getTokens: jest.fn(async () => {
+    if (mockLibrary.account === null) throw Object.assign(new Error('getTokens requires a user to be signed in'), { code: 'getTokens' });
+    return { idToken: 'google-id', accessToken: 'google-access' };
+  }),
+  signOut: jest.fn(async (): Promise<null> => {
+    mockRequireClient();
+    mockLibrary.account = null;
+    return null;
+  }),
 };
 const mockFirebaseUser = { uid: 'u1' };
 const mockFirebase = {
@@ -35,10 +64,14 @@ jest.mock('@react-native-firebase/auth', () => ({
   signOut: (auth: unknown) => mockFirebase.signOut(auth),
 }));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // A new run: no client yet; the account of an earlier run is still signed in.
+  mockLibrary.client = null;
+  mockLibrary.account = { email: 'earlier@gmail.test' };
+});
 
-test('the picker runs on a fresh standard configuration; its account gives the tokens', async () => {
-  mockGoogle.signIn.mockResolvedValue({ type: 'success', data: { user: { email: 'hoa@gmail.test' } } });
+test('the picker runs on the standard configuration; its account gives the tokens', async () => {
   const account = await new NativeGoogleSignIn().signIn();
   expect(mockGoogle.configure).toHaveBeenCalledWith({
     webClientId: config.googleWebClientId,
@@ -51,9 +84,9 @@ test('the picker runs on a fresh standard configuration; its account gives the t
 });
 
 test('a dismissed picker is null; a failing one rejects', async () => {
-  mockGoogle.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
+  mockGoogle.picker.mockResolvedValueOnce(null);
   await expect(new NativeGoogleSignIn().signIn()).resolves.toBeNull();
-  mockGoogle.signIn.mockRejectedValueOnce(Object.assign(new Error('in progress'), { code: 'IN_PROGRESS' }));
+  mockGoogle.picker.mockRejectedValueOnce(Object.assign(new Error('in progress'), { code: 'IN_PROGRESS' }));
   await expect(new NativeGoogleSignIn().signIn()).rejects.toThrow('in progress');
 });
 
@@ -72,9 +105,21 @@ test('without a provider id in the answer the credential names its own', async (
   expect(credential.providerId).toBe('google.com');
 });
 
-test('sign-out leaves both and resolves even when one of them fails', async () => {
+test.each([
+  ['at the start of a run', async (_google: NativeGoogleSignIn) => undefined],
+  ['after a sign-in', async (google: NativeGoogleSignIn) => void (await google.signIn())],
+])('sign-out %s signs out of Google and Firebase, configuring the library once', async (_when, before) => {
+  const google = new NativeGoogleSignIn();
+  await before(google);
+  await google.signOut();
+  expect(mockGoogle.signOut).toHaveBeenCalled();
+  expect(mockLibrary.account).toBeNull();
+  expect(mockFirebase.signOut).toHaveBeenCalledWith('auth');
+  expect(mockGoogle.configure).toHaveBeenCalledTimes(1);
+});
+
+test('sign-out resolves even when one of them fails', async () => {
   mockGoogle.signOut.mockRejectedValueOnce(new Error('no Play services'));
   await expect(new NativeGoogleSignIn().signOut()).resolves.toBeUndefined();
-  expect(mockGoogle.signOut).toHaveBeenCalled();
   expect(mockFirebase.signOut).toHaveBeenCalledWith('auth');
 });

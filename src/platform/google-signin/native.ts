@@ -7,15 +7,30 @@ import type { FirebaseUserCredential, GoogleAccount, GoogleSignInService, Google
 
 /** Google Sign-In on the device, its tokens turned into a Firebase Authentication credential. */
 export class NativeGoogleSignIn implements GoogleSignInService {
+  private configured = false;
+
+  /**
+   * The library, configured before its first call: without a configuration
+   * the native module rejects every call but a sign-in (which waits for one),
+   * so a sign-out in a run without a sign-in would leave Google signed in.
+   * The standard sign-in, no extra scopes, no server code.
+   */
+  private google(): typeof GoogleSignin {
+    if (!this.configured) {
+      GoogleSignin.configure({ webClientId: config.googleWebClientId, offlineAccess: false, forceCodeForRefreshToken: false });
+      this.configured = true;
+    }
+    return GoogleSignin;
+  }
+
   async signIn(): Promise<GoogleAccount | null> {
-    // A new client each time: the standard sign-in, no extra scopes, no server code.
-    GoogleSignin.configure({ webClientId: config.googleWebClientId, offlineAccess: false, forceCodeForRefreshToken: false });
-    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-    const response = await GoogleSignin.signIn();
+    const google = this.google();
+    await google.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await google.signIn();
     if (isCancelledResponse(response)) return null;
     return {
       email: response.data.user.email,
-      authentication: () => GoogleSignin.getTokens(),
+      authentication: () => google.getTokens(),
     };
   }
 
@@ -31,7 +46,7 @@ export class NativeGoogleSignIn implements GoogleSignInService {
   async signOut(): Promise<void> {
     // Each one on its own: a failure of one still signs out of the other.
     await Promise.allSettled([
-      Promise.resolve().then(() => GoogleSignin.signOut()),
+      Promise.resolve().then(() => this.google().signOut()),
       Promise.resolve().then(() => signOut(getAuth())),
     ]);
   }

@@ -34,7 +34,7 @@ function LoginFailureSheet({ message }: { message: string }) {
           height={44}
           color={FAILURE_RED}
           isSound
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.sheet_close}
           child={BaseImage.asset('assets/icons/x.png', { color: KitColors.white })}
           onTap={close}
         />

@@ -2,12 +2,14 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { closeOnBrowserBack, showDialog, type SheetHandle } from '@/common/sheets';
+import { useAppLocalizations } from '@/l10n';
 
 let overlay: SheetHandle | undefined;
 
 function LoadingOverlay() {
+  const texts = useAppLocalizations();
   return (
-    <View testID="loading-screen" accessibilityRole="progressbar" accessibilityLabel="Sending" style={{ padding: 24 }}>
+    <View testID="loading-screen" accessibilityRole="progressbar" accessibilityLabel={texts.sheet_sending} style={{ padding: 24 }}>
       <ActivityIndicator size="large" color="#23AC38" />
     </View>
   );

@@ -11,6 +11,7 @@ import { VerbForm } from '../models/VerbForm';
 import { ExpandTileView } from './ExpandTileView';
 import { SelectableTab } from './SelectableTab';
 import { VerbFormView, verbFormRows } from './VerbFormView';
+import { AppLocalizationsProvider } from '@/l10n';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
@@ -70,7 +71,7 @@ describe('SelectableTab', () => {
     const onPositionChanged = jest.fn();
     const onTabSelected = jest.fn();
     render(
-      <>
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
         <SelectableTab
           tabs={['Verb Forms', 'Idioms']}
           positions={['noun', 'verb', 'adjective']}
@@ -79,7 +80,7 @@ describe('SelectableTab', () => {
           onTabSelected={onTabSelected}
         />
         <SheetHost />
-      </>,
+      </AppLocalizationsProvider>,
     );
     return { onPositionChanged, onTabSelected };
   }

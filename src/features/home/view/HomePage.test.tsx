@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
+import { later } from '@/app/router/later';
 import { UserAuth } from '@/core/models/UserAuth';
 import { provide } from '@/core/state';
 import { LoginFailureState, LoginSuccessState } from '@/features/auth';
@@ -13,6 +14,11 @@ import { BottomNavigatorCubit } from '../bottomNavigator/BottomNavigatorCubit';
 import { PopUpModel } from '../models/PopUpModel';
 import { PopUpCubit } from '../popUp/PopUpCubit';
 import { HomePage, type HomeTabs } from './HomePage';
+
+// The deferred pages' module as the web build fetches it without a connection.
+jest.mock('@/app/deferred', () => {
+  throw new Error('the chunk could not be fetched');
+});
 
 const renders: Record<string, number> = {};
 
@@ -56,12 +62,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderHome(pageIndex = 2) {
+async function renderHome(pageIndex = 2, homeTabs: HomeTabs = tabs) {
   const bottomNavigatorCubit = new BottomNavigatorCubit();
   const tabsSet: number[] = [];
   bottomNavigatorCubit.subscribe((state) => tabsSet.push(state.currentIndex));
   const getPopUpData = jest.fn(async () => new PopUpModel(true, []));
-  const world = await renderCourseScreen(() => <HomePage pageIndex={pageIndex} tabs={tabs} />, {
+  const world = await renderCourseScreen(() => <HomePage pageIndex={pageIndex} tabs={homeTabs} />, {
     routes: ['/profile', '/ScoreScreen'],
     holders: [provide(BottomNavigatorCubit, bottomNavigatorCubit), provide(PopUpCubit, new PopUpCubit({ repository: { getPopUpData } }))],
   });
@@ -134,6 +140,8 @@ describe('tab handler', () => {
 
     expect(dismiss).toHaveBeenCalledTimes(5);
     expect(world.tabsSet).toEqual([1, 0, 0, 3, 4]);
+    // The route shows the tab, for the address and a reload.
+    expect(world.navigation.getCurrentRoute()?.params).toEqual({ pageIndex: 4 });
     expect(selectedTab()).toBe('Plan');
     expect(reminders()).toBe(2);
     expect(events(world)).toEqual(['video_tab_choose_video', 'video_tab_choose_video']);
@@ -161,6 +169,18 @@ describe('tab handler', () => {
     expect(renders.video).toBe(videoRenders);
     expect(screen.getByTestId('home-page-0').props.pointerEvents).toBe('auto');
   });
+});
+
+test("a tab whose page cannot be fetched says so; its Return shows the course tab", async () => {
+  await renderHome(2, [tabs[0], tabs[1], tabs[2], { page: later('NoteBookPage') }, tabs[4]]);
+  nextFrame();
+  tap('Notebooks');
+  await act(async () => undefined);
+  expect(screen.getByRole('alert')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Return' }));
+  expect(selectedTab()).toBe('Listening');
+  expect(screen.getByText('course page: 0')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 describe('app bar', () => {

@@ -1,8 +1,10 @@
-import React, { memo, useContext, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { TrackingService } from '@/core/firebase/TrackingService';
+import { setRouteValues, type AppNavigator } from '@/core/navigation';
 import { NoticeEnum, NotificationService } from '@/core/notifications/NotificationService';
 import { useHolder } from '@/core/state';
 
@@ -33,6 +35,14 @@ const DICTIONARY_TAB = 1;
 /** The tab a home screen opens on: the given one when it is a tab, else the course tab. */
 export function homeTabIndex(pageIndex: number): number {
   return Number.isInteger(pageIndex) && pageIndex >= 0 && pageIndex <= 4 ? pageIndex : COURSE_TAB;
+}
+
+// The way back of a page shown in a home tab, where there is no route to close.
+const ReturnToCourseTab = createContext<(() => void) | null>(null);
+
+/** Inside a home tab: shows the course tab. Elsewhere null. */
+export function useReturnToCourseTab(): (() => void) | null {
+  return useContext(ReturnToCourseTab);
 }
 
 function chooseVideoTab(): void {
@@ -94,6 +104,7 @@ const TabSlot = memo(function TabSlot({ index, page: Page, visible }: TabSlotPro
 export function HomePage({ pageIndex, tabs }: HomePageProps) {
   const bottomNavigatorCubit = useHolder(BottomNavigatorCubit);
   const popUpCubit = useHolder(PopUpCubit);
+  const navigation = useNavigation() as unknown as AppNavigator;
   const openingTab = homeTabIndex(pageIndex);
   // The page view's page; the page of the opening tab shows from the first frame.
   const [page, setPage] = useState(openingTab);
@@ -123,25 +134,33 @@ export function HomePage({ pageIndex, tabs }: HomePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bottomNavigatorCubit, popUpCubit]);
 
-  const onTap = (index: number) => {
-    Keyboard.dismiss();
-    setCurrentTab(index);
-    setPage(index);
-    if (tabs[index]?.keepAlive && !kept.has(index)) setKept(new Set([...kept, index]));
-    bottomNavigatorCubit.onUpdateCurrentIndex(index);
-    if (index === VIDEO_TAB) {
-      new NotificationService().notificationOneHour(106, NoticeEnum.videoTab).catch(() => undefined);
-      chooseVideoTab();
-    }
-  };
+  const onTap = useCallback(
+    (index: number) => {
+      Keyboard.dismiss();
+      setCurrentTab(index);
+      setPage(index);
+      if (tabs[index]?.keepAlive) setKept((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+      bottomNavigatorCubit.onUpdateCurrentIndex(index);
+      // The address names the tab shown, so that a reload opens it again.
+      setRouteValues(navigation, { pageIndex: index });
+      if (index === VIDEO_TAB) {
+        new NotificationService().notificationOneHour(106, NoticeEnum.videoTab).catch(() => undefined);
+        chooseVideoTab();
+      }
+    },
+    [tabs, bottomNavigatorCubit, navigation],
+  );
+  const returnToCourseTab = useCallback(() => onTap(COURSE_TAB), [onTap]);
 
   return (
     <View testID="home-page" style={styles.screen}>
       {currentTab !== DICTIONARY_TAB ? <HomeAppBar tab={selectedTab} /> : null}
       <View style={styles.pages}>
-        {tabs.map((tab, index) =>
-          index === page || kept.has(index) ? <TabSlot key={index} index={index} page={tab.page} visible={index === page} /> : null,
-        )}
+        <ReturnToCourseTab.Provider value={returnToCourseTab}>
+          {tabs.map((tab, index) =>
+            index === page || kept.has(index) ? <TabSlot key={index} index={index} page={tab.page} visible={index === page} /> : null,
+          )}
+        </ReturnToCourseTab.Provider>
       </View>
       <BottomBarController currentIndex={selectedTab} onTap={onTap} />
     </View>

@@ -173,6 +173,24 @@ describe('review changes', () => {
     expect(onTop()).toBe('/ListNoteBookPage');
   });
 
+  test('a save sheet opened again while the save is on its way sends nothing more; the page closes once it is taken', async () => {
+    fireEvent.press(box('word-3'));
+    const answer = deferred<unknown>();
+    world.repository.update = () => answer.promise;
+    await tap(pageBack());
+    await tap(screen.getByRole('button', { name: 'Save changes' }));
+    await tap(screen.getByRole('button', { name: 'Close' }));
+    await tap(pageBack());
+    await tap(screen.getByRole('button', { name: 'Save changes' }));
+    expect(world.repository.updates).toHaveLength(1);
+
+    await act(async () => answer.resolve({ code: 200 }));
+    await advance(300);
+    expect(world.repository.updates).toHaveLength(1);
+    expect(screen.queryByText(SAVE_QUESTION)).toBeNull();
+    expect(onTop()).toBe('/ListNoteBookPage');
+  });
+
   test('"Do not save changes" sends nothing and closes the page', async () => {
     fireEvent.press(box('word-3'));
     await tap(pageBack());

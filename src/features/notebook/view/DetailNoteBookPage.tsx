@@ -147,7 +147,7 @@ export function DetailNoteBookPage(props: DetailNoteBookPageProps) {
   const systemBack = useRef<() => void>(() => undefined);
   const leave = useSystemBack(!changes.isEmpty, systemBack);
 
-  const save = async (): Promise<boolean> => {
+  const send = async (): Promise<boolean> => {
     if (!(await updateWordCubit.updateWord(changes.toUpdateModel()))) return false;
     if (mounted.current) await notebookCubit.getNotebooks();
     if (mounted.current) {
@@ -155,6 +155,14 @@ export function DetailNoteBookPage(props: DetailNoteBookPageProps) {
       leave();
     }
     return true;
+  };
+  // One save at a time for the page: a sheet opened again while one is on its way waits for it.
+  const pendingSave = useRef<Promise<boolean> | null>(null);
+  const save = (): Promise<boolean> => {
+    pendingSave.current ??= send().finally(() => {
+      pendingSave.current = null;
+    });
+    return pendingSave.current;
   };
 
   // The save sheet, once at a time.

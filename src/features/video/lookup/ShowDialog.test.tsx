@@ -7,6 +7,7 @@ import { getIt } from '@/core/di';
 import { flush, renderDictionary } from '@test/dictionaryKit';
 
 import { lookUpText, meaningLine, ShowDialog } from './ShowDialog';
+import { lookupAppLocalizations } from '@/l10n';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
 
@@ -117,7 +118,7 @@ test.each(['', '...', ',', ' '])('a piece %p with nothing to look up shows "no r
 
 test('the close button closes the sheet', async () => {
   const { isClosed } = await lookUp('run');
-  fireEvent.press(within(screen.getByTestId('look-up-entries')).getByRole('button', { name: 'Close' }));
+  fireEvent.press(within(screen.getByTestId('look-up-entries')).getByRole('button', { name: lookupAppLocalizations({ languageCode: 'vi' }).sheet_close }));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
   });

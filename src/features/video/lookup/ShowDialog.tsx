@@ -86,9 +86,10 @@ function EntryItem({ entry }: { entry: DictionaryData }) {
 }
 
 function CloseButton({ onTap }: { onTap(): void }) {
+  const texts = useAppLocalizations();
   return (
     <View style={styles.close}>
-      <RoundIconButton label="Close" picture="assets/images/ic_exit.png" pictureHeight={20} onTap={onTap} />
+      <RoundIconButton label={texts.sheet_close} picture="assets/images/ic_exit.png" pictureHeight={20} onTap={onTap} />
     </View>
   );
 }
