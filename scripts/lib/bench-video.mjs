@@ -90,13 +90,13 @@ export async function subtitleListRows() {
 /** What the carousel adds: its own module, minified and gzipped, the packages it uses being the app's anyway. */
 export async function carouselRows() {
   const result = await build({
-    entryPoints: [join(projectRoot, 'src/features/video/tab/VideoCarousel.tsx')],
+    entryPoints: [join(projectRoot, 'src/common/carousel/Carousel.tsx')],
     bundle: true,
     minify: true,
     write: false,
     format: 'esm',
     jsx: 'automatic',
-    external: ['react', 'react/*', 'react-native', 'expo-image', '@/kit'],
+    external: ['react', 'react/*', 'react-native', 'expo-image', '@/kit', '@/platform/*'],
     logLevel: 'silent',
   });
   const bytes = gzipSync(result.outputFiles[0].contents, { level: 9 }).length;
