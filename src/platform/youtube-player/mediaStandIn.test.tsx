@@ -134,6 +134,19 @@ test('pause, seek and rate are the media element own: the position follows its c
   expect(controller.position).toBe(13_000);
 });
 
+test("a pause reports the element's position at once, between two reports of its clock", async () => {
+  const { media, controller } = made();
+  media.loadTrack(51.2);
+  await flush();
+  await elapse(media, 300);
+  media.run(0.05);
+
+  controller.pause();
+  expect(controller.position).toBe(350);
+  await elapse(media, 500);
+  expect(controller.position).toBe(350);
+});
+
 test('it stops at the end of the track: the position reads the duration, hasEnded is set, and a play starts over', async () => {
   const { media, controller, positions } = made();
   media.loadTrack(2);

@@ -139,8 +139,12 @@ export class MediaStandInController extends StandInControllerBase {
   }
 
   protected halt(): void {
-    if (this.clock === 'media') this.media.pause();
-    else {
+    if (this.clock === 'media') {
+      // The element's clock stops at once: its position is final now, not at the next report.
+      this.media.pause();
+      this.stopTicking();
+      this.reportMedia();
+    } else {
       this.stopTicking();
       this.setPlaying(false);
     }
