@@ -103,6 +103,11 @@ export class LearningHistory {
     };
   }
 
+  /** Whether `other` is a result of the same step of the same video. */
+  isSameStep(other: LearningHistory): boolean {
+    return this.videoId === other.videoId && this.step === other.step;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof LearningHistory &&
@@ -114,4 +119,13 @@ export class LearningHistory {
       sameTime(this.updatedAt, other.updatedAt)
     );
   }
+}
+
+/**
+ * `pending` without the results the server has taken (same step, same score):
+ * a newer result of a step stays. The list itself when nothing was taken.
+ */
+export function withoutTaken(pending: LearningHistory[], taken: readonly LearningHistory[]): LearningHistory[] {
+  const left = pending.filter((history) => !taken.some((sent) => sent.isSameStep(history) && sent.stepScore === history.stepScore));
+  return left.length === pending.length ? pending : left;
 }

@@ -107,9 +107,6 @@ interface SignInSteps {
   afterFailure?: () => Promise<void>;
 }
 
-/** A refusal by the server, told apart from a request that failed otherwise. */
-const refusedByServer = Symbol('refused');
-
 function tokenOf(user: UserAuth): string {
   if (user.userToken === null || user.userToken === '') throw new Error('The account answer has no user token');
   return user.userToken;
@@ -219,11 +216,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     let answered = false;
     try {
       snapshot = await this.snapshot();
-      const answer = await this.requestAnswer(steps);
-      const user = answer === refusedByServer ? null : answer.user;
+      const { user, success } = await this.requestAnswer(steps);
       if (user === null) {
         await steps.afterFailure?.();
-        emit(answer === refusedByServer || answer.success === false ? steps.refused : steps.unreadable);
+        emit(success === false ? steps.refused : steps.unreadable);
         return null;
       }
       answered = true;
@@ -246,12 +242,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  /** The answer, or `refusedByServer` when the server turned the request down with its status. */
-  private async requestAnswer(steps: SignInSteps): Promise<SignInAnswer | typeof refusedByServer> {
+  /** The answer; a refusal by the server's status reads as an answer without a learner that says it failed. */
+  private async requestAnswer(steps: SignInSteps): Promise<SignInAnswer> {
     try {
       return await steps.request();
     } catch (error) {
-      if (isRefusedByServer(error)) return refusedByServer;
+      if (isRefusedByServer(error)) return { user: null, success: false };
       throw error;
     }
   }

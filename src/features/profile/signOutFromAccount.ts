@@ -4,7 +4,7 @@ import type { AuthBloc } from '@/features/auth';
 import type { CourseCubit } from '@/features/course';
 
 export interface AccountSignOut {
-  courseCubit: Pick<CourseCubit, 'countVideoHomePage' | 'lastStageScore' | 'getListVideoHomePage'>;
+  courseCubit: Pick<CourseCubit, 'getListVideoHomePage'>;
   authBloc: Pick<AuthBloc, 'signOut'>;
   /** Whether the page that signs out is still open. */
   isMounted: () => boolean;
@@ -15,16 +15,14 @@ export interface AccountSignOut {
 const openHomeScreen = () => pushNamedAndRemoveUntil(navKey, '/HomePage', { pageIndex: 2 }, null);
 
 /**
- * The account page's sign-out, each step awaited: the course list's figures
- * start from 0, the learner is signed out to a guest (pending results sent
+ * The account page's sign-out, each step awaited: the learner is signed out
+ * to a guest (the course list's figures start from 0 with it; pending results sent
  * first, stored sign-in and guest results cleared, Google and Firebase left),
  * the course list reloads as a guest's, and the home screen opens, also when
  * that reload failed.
  * A page closed before the sign-in data was cleared reloads and opens nothing.
  */
 export async function signOutFromAccount({ courseCubit, authBloc, isMounted, openHome = openHomeScreen }: AccountSignOut): Promise<void> {
-  courseCubit.countVideoHomePage = 0;
-  courseCubit.lastStageScore = 0;
   await authBloc.signOut({ asGuest: true });
   if (!isMounted()) return;
   try {

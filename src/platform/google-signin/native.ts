@@ -10,9 +10,9 @@ export class NativeGoogleSignIn implements GoogleSignInService {
   private configured = false;
 
   /**
-   * The library, configured before its first call: without a configuration
-   * the native module rejects every call but a sign-in (which waits for one),
-   * so a sign-out in a run without a sign-in would leave Google signed in.
+   * The library, configured before its first call: until it is configured
+   * the native module rejects its calls, so a sign-out in a run without a
+   * sign-in would leave Google signed in.
    * The standard sign-in, no extra scopes, no server code.
    */
   private google(): typeof GoogleSignin {

@@ -1,5 +1,4 @@
 import React from 'react';
-import {  } from 'react-native';
 
 import { showSheet, useSheetHandle } from '@/common/sheets';
 import { config } from '@/config';

@@ -17,7 +17,7 @@ import { ValueNotifier } from '@/core/state/ValueNotifier';
 import type { GameFour } from '@/features/course/models/GameFour';
 import type { GameOne } from '@/features/course/models/GameOne';
 import type { GameOneV2 } from '@/features/course/models/GameOneV2';
-import { LearningHistory } from '@/core/models/LearningHistory';
+import { LearningHistory, withoutTaken } from '@/core/models/LearningHistory';
 import type { VideoData } from '@/features/course/models/VideoData';
 import type { SourceRepository, SubmitStepBody, SubtitleFile } from '@/features/course/SourceRepository';
 import { SourceRepositoryImp } from '@/features/course/SourceRepositoryImp';
@@ -563,7 +563,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
 
   private storeStep(body: SubmitStepBody): Promise<void> {
     const result = new LearningHistory({ id: 1, videoId: body.video_id, stepScore: body.step_score, step: body.step });
-    const sameStep = (history: LearningHistory) => history.videoId === body.video_id && history.step === body.step;
+    const sameStep = (history: LearningHistory) => history.isSameStep(result);
     if (this.preferences.token === '') {
       return this.preferences.updateLearningHistory((stored) => (stored.some(sameStep) ? stored : [result, ...stored]));
     }
@@ -572,7 +572,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
       account === null
         ? Promise.resolve()
         : this.preferences.updatePendingResults(account, (pending) => [result, ...pending.filter((h) => !sameStep(h))]);
-    this.sending = this.sending.then(() => this.sendStep(account, body, sameStep));
+    this.sending = this.sending.then(() => this.sendStep(account, body, result));
     return stored;
   }
 
@@ -580,7 +580,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
   private async sendStep(
     account: string | null,
     body: SubmitStepBody,
-    sameStep: (history: LearningHistory) => boolean,
+    result: LearningHistory,
   ): Promise<void> {
     if (this.preferences.token === '' || this.preferences.account !== account) return;
     try {
@@ -591,10 +591,7 @@ export class DetailVideoCubit extends Cubit<DetailVideoState> {
     }
     if (account === null) return;
     // Taken by the server; a newer result of the step, not yet taken, stays.
-    await this.preferences.updatePendingResults(account, (pending) => {
-      const left = pending.filter((history) => !(sameStep(history) && history.stepScore === body.step_score));
-      return left.length === pending.length ? pending : left;
-    });
+    await this.preferences.updatePendingResults(account, (pending) => withoutTaken(pending, [result]));
   }
 
   /** Sends a problem report; completes when the report web app has answered. */

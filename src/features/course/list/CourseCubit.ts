@@ -2,7 +2,7 @@ import { getIt } from '@/core/di';
 import { VideoRepository } from '@/core/http';
 import type { JsonMap } from '@/core/json';
 import { SharedPreferencesService } from '@/core/settings';
-import type { LearningHistory } from '@/core/models/LearningHistory';
+import { withoutTaken, type LearningHistory } from '@/core/models/LearningHistory';
 import { Cubit, reportStateError } from '@/core/state';
 import { Steps, SubmitAllScore, Videos } from '@/features/course/models/SubmitAllScore';
 import { VideoData } from '@/features/course/models/VideoData';
@@ -51,8 +51,6 @@ export const noDataMessage = 'Không có dữ liệu';
 
 /** How many of the first videos receive the stored guest results. */
 const OLD_SCORE_VIDEOS = 5;
-
-const sameStep = (a: LearningHistory, b: LearningHistory) => a.videoId === b.videoId && a.step === b.step;
 
 function lastOf(list: readonly number[]): number | null {
   return list.length > 0 ? list[list.length - 1] : null;
@@ -264,15 +262,12 @@ export class CourseCubit extends Cubit<CourseState> {
     const account = this.preferences.account;
     const pending = this.pendingResults();
     // A pending result is newer than the guest's of the same step.
-    const histories = [...pending, ...guest.filter((history) => !pending.some((own) => sameStep(own, history)))];
+    const histories = [...pending, ...guest.filter((history) => !pending.some((own) => own.isSameStep(history)))];
     const body = this.buildSubmitAllScore(histories);
     if (body.videos.length === 0) return;
     const taken = await this.submitStepAll(body.toJson());
     if (!taken || account === null || pending.length === 0) return;
-    await this.preferences.updatePendingResults(account, (now) => {
-      const left = now.filter((history) => !pending.some((sent) => sameStep(sent, history) && sent.stepScore === history.stepScore));
-      return left.length === now.length ? now : left;
-    });
+    await this.preferences.updatePendingResults(account, (now) => withoutTaken(now, pending));
   }
 
   /**
