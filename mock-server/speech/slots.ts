@@ -1,3 +1,4 @@
+import { parseTimedText } from '../../src/features/course/subtitles/parseXml';
 import type { LineSlot } from './layout';
 
 interface TimedLine {
@@ -6,37 +7,14 @@ interface TimedLine {
   text: string;
 }
 
-const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-function decode(text: string): string {
-  return text
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (whole, name: string) => {
-      if (name[0] === '#') {
-        const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-        return String.fromCodePoint(code);
-      }
-      return entities[name] ?? whole;
-    })
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-function attribute(attributes: string, name: string): number | undefined {
-  const match = new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`).exec(attributes);
-  const value = match ? Number(match[1].replace(',', '.')) : NaN;
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/** The lines of one of the stand-in's timed-text files ("start" with "dur" or "end", in seconds). */
+/** The lines of one of the stand-in's timed-text files, as the app reads them ("lenient" times), in milliseconds. */
 export function timedLines(xml: string): TimedLine[] {
   const lines: TimedLine[] = [];
-  for (const [, attributes, body] of xml.matchAll(/<text\b([^>]*)>([\s\S]*?)<\/text>/g)) {
-    const start = attribute(attributes, 'start');
-    const end = attribute(attributes, 'end') ?? (start === undefined ? undefined : start + (attribute(attributes, 'dur') ?? 0));
-    const text = decode(body);
-    if (start === undefined || end === undefined || end <= start || text === '') continue;
-    lines.push({ startMs: Math.round(start * 1000), endMs: Math.round(end * 1000), text });
+  for (const line of parseTimedText(xml, 'lenient')) {
+    const text = line.text.replace(/\s+/g, ' ').trim();
+    const startMs = Math.round(line.start * 1000);
+    const endMs = Math.round(line.end * 1000);
+    if (endMs > startMs && text !== '') lines.push({ startMs, endMs, text });
   }
   return lines;
 }

@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampPosition } from './PlayerControllerBase';
-import { formatPlayerTime } from './playerTime';
+import { useStandInLabel } from './playerTime';
 import { PlayerTapControls } from './PlayerTapControls';
-import { StandInControllerBase } from './StandInControllerBase';
+import { fallbackDurationMs, StandInControllerBase } from './StandInControllerBase';
 import {
   positionReportIntervalMs,
   type PlayerSettings,
@@ -42,9 +41,6 @@ export interface FakePlayerOptions {
  * real players it plays only while a view shows it: commands given while no
  * view is attached are kept, and the next view resumes from them.
  */
-/** How long a stand-in plays a video whose duration nobody knows. */
-export const fallbackDurationMs = 600_000;
-
 export class FakeYoutubePlayerController extends StandInControllerBase {
   private readonly timers: PlayerTimers;
   private ticker: unknown = null;
@@ -83,27 +79,19 @@ export class FakeYoutubePlayerController extends StandInControllerBase {
     return this.wantsPlaying;
   }
 
-  play(): void {
+  override play(): void {
     this.commands.push('play');
-    this.leaveEnd();
-    this.wantsPlaying = true;
-    this.resume();
+    super.play();
   }
 
-  pause(): void {
+  override pause(): void {
     this.commands.push('pause');
-    this.wantsPlaying = false;
-    this.halt();
+    super.pause();
   }
 
-  seekTo(positionMs: number): void {
-    const target = clampPosition(positionMs, this._duration);
-    this.commands.push(`seekTo ${target}`);
-    this.leaveEnd();
-    this.report(target);
-    this.notifyView();
-    this.wantsPlaying = true;
-    this.resume();
+  override seekTo(positionMs: number): void {
+    this.commands.push(`seekTo ${clampPosition(positionMs, this._duration)}`);
+    super.seekTo(positionMs);
   }
 
   setPlaybackRate(rate: number): void {
@@ -114,8 +102,7 @@ export class FakeYoutubePlayerController extends StandInControllerBase {
 
   /** Simulates one position report at the given position, whatever the clock says (for tests and benchmarks). */
   simulateReport(positionMs: number): void {
-    this.report(positionMs);
-    this.notifyView();
+    this.show(positionMs);
   }
 
   /** Simulates a playing-state change coming from the player itself (its own buttons). */
@@ -147,16 +134,7 @@ export class FakeYoutubePlayerController extends StandInControllerBase {
   }
 
   private tick(): void {
-    const next = this._position + positionReportIntervalMs * this._playbackRate;
-    if (this._duration > 0 && next >= this._duration) {
-      this.report(this._duration);
-      this.wantsPlaying = false;
-      this.halt();
-      this.reportEnded();
-    } else {
-      this.report(next);
-    }
-    this.notifyView();
+    this.advanceOwnClock();
   }
 
   private stopTicking(): void {
@@ -168,11 +146,7 @@ export class FakeYoutubePlayerController extends StandInControllerBase {
 /** A stand-in frame: the video id, the time and whether it plays; the player plays while it shows. */
 export function FakePlayerView({ controller, style }: YoutubePlayerViewProps) {
   const fake = controller as FakeYoutubePlayerController;
-  useEffect(() => fake.attachView(), [fake]);
-  const label = useSyncExternalStore(
-    (notify) => fake.subscribeView(notify),
-    () => `${formatPlayerTime(fake.position)}${fake.isPlaying ? ' ▶' : ' ❚❚'}`,
-  );
+  const label = useStandInLabel(fake);
   return (
     <View style={[styles.frame, style]}>
       <View testID="fake-player" style={styles.picture} accessibilityLabel={`Video ${controller.videoId}`}>

@@ -1,14 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 
-import { fallbackDurationMs } from './fake';
-import { clampPosition } from './PlayerControllerBase';
 import { PlayerTapControls } from './PlayerTapControls';
 import { safeVideoId } from './safeVideoId';
-import { StandInControllerBase } from './StandInControllerBase';
-import { formatPlayerTime } from './playerTime';
+import { fallbackDurationMs, StandInControllerBase } from './StandInControllerBase';
+import { useStandInLabel } from './playerTime';
 import { positionReportIntervalMs, type PlayerSettings, type YoutubePlayerService, type YoutubePlayerViewProps } from './types';
 
 /** The part of an HTML media element that the stand-in uses. */
@@ -65,25 +62,8 @@ export class MediaStandInController extends StandInControllerBase {
     return this.clock;
   }
 
-  play(): void {
-    this.leaveEnd();
-    this.wantsPlaying = true;
-    this.resume();
-  }
-
-  pause(): void {
-    this.wantsPlaying = false;
-    this.halt();
-  }
-
-  seekTo(positionMs: number): void {
-    const target = clampPosition(positionMs, this._duration);
-    this.leaveEnd();
-    if (this.clock === 'media') this.media.currentTime = target / 1000;
-    this.report(target);
-    this.notifyView();
-    this.wantsPlaying = true;
-    this.resume();
+  protected override moveClock(targetMs: number): void {
+    if (this.clock === 'media') this.media.currentTime = targetMs / 1000;
   }
 
   setPlaybackRate(rate: number): void {
@@ -162,8 +142,11 @@ export class MediaStandInController extends StandInControllerBase {
 
   private onPaused(): void {
     if (this.disposed || this.clock !== 'media') return;
-    this.stopTicking();
-    this.reportMedia();
+    // A pause that halt() asked for has been reported already; one of the element's own has not.
+    if (this.ticker !== null) {
+      this.stopTicking();
+      this.reportMedia();
+    }
     this.setPlaying(false);
   }
 
@@ -176,26 +159,12 @@ export class MediaStandInController extends StandInControllerBase {
   }
 
   private tick(): void {
-    if (this.clock === 'media') {
-      this.reportMedia();
-      return;
-    }
-    const next = this._position + positionReportIntervalMs * this._playbackRate;
-    if (next >= this._duration) {
-      this.report(this._duration);
-      this.wantsPlaying = false;
-      this.stopTicking();
-      this.setPlaying(false);
-      this.reportEnded();
-    } else {
-      this.report(next);
-      this.notifyView();
-    }
+    if (this.clock === 'media') this.reportMedia();
+    else this.advanceOwnClock();
   }
 
   private reportMedia(): void {
-    this.report(Math.min(this._duration, this.media.currentTime * 1000));
-    this.notifyView();
+    this.show(Math.min(this._duration, this.media.currentTime * 1000));
   }
 
   private startTicking(): void {
@@ -211,12 +180,7 @@ export class MediaStandInController extends StandInControllerBase {
 /** The video's thumbnail, the time and whether it plays; the player plays while it shows. */
 function MediaStandInView({ controller, style }: YoutubePlayerViewProps) {
   const player = controller as MediaStandInController;
-  useEffect(() => player.attachView(), [player]);
-  const label = useSyncExternalStore(
-    (notify) => player.subscribeView(notify),
-    () =>
-      `${formatPlayerTime(player.position)}${player.isPlaying ? ' ▶' : ' ❚❚'}${player.clockKind === 'timer' ? ' · no sound' : ''}`,
-  );
+  const label = useStandInLabel(player, () => (player.clockKind === 'timer' ? ' · no sound' : ''));
   return (
     <View style={[styles.frame, style]}>
       <View testID="fake-player" style={styles.picture} accessibilityLabel={`Video ${player.videoId}`}>
