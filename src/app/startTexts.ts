@@ -3,18 +3,14 @@ import { getIt } from '@/core/di';
 import { SharedPreferencesService } from '@/core/settings';
 import { firstRunLocale, makeLocale } from '@/core/system';
 import { isLanguageLoaded, loadLanguage, type Locale } from '@/l10n/AppLocalizations';
-import { fetchLanguageTexts, isOtherLanguage } from '@/l10n/languageChunks';
+import { isOtherLanguage } from '@/l10n/languageChunks';
 
 /** How long start-up waits at most for the texts of the stored language. */
-export const START_TEXTS_WAIT_MS = 5000;
+const START_TEXTS_WAIT_MS = 5000;
 
-/**
- * Starts fetching the texts of the stored language, without running anything
- * else of the texts: the start's requests are not held up.
- */
+/** Starts fetching the texts of the stored language; the start's requests are not held up. */
 export function fetchStartTexts(): void {
-  const code = getIt.get(SharedPreferencesService).languageCode;
-  if (isOtherLanguage(code)) fetchLanguageTexts(code).catch(() => undefined);
+  loadLanguage(getIt.get(SharedPreferencesService).languageCode).catch(() => undefined);
 }
 
 /**

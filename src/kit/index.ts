@@ -54,7 +54,6 @@ export { BaseInputWidget, type BaseInputWidgetProps } from './input/BaseInputWid
 
 // text_style
 export { AppText } from './text_style/AppText';
-export { FitText, type FitTextProps } from './text_style/FitText';
 export { GradientText, type GradientTextProps } from './text_style/GradientText';
 export { PaintedText, type PaintedTextProps, type TextPaint } from './text_style/PaintedText';
 export {

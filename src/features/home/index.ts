@@ -5,4 +5,4 @@ export { PopUpState, RequestPopUpError, RequestPopUpLoading, RequestPopUpSuccess
 export { DataPupUp } from './models/DataPupUp';
 export { Pagination } from './models/Pagination';
 export { PopUpModel } from './models/PopUpModel';
-export { HomePage, homeTabIndex, useReturnToCourseTab, type HomePageProps, type HomeTab, type HomeTabs } from './view/HomePage';
+export { HomePage, homeTabIndex, type HomePageProps, type HomeTab, type HomeTabs } from './view/HomePage';

@@ -18,16 +18,11 @@ export const kitSounds = {
 const QUESTION_AUDIO_PATH = '/public/audios/question/';
 
 /**
- * The address of a question or word sound. Only a text that starts with
- * "http://" or "https://" is an address; anything else is a file name on the
- * audio server, encoded as one path segment.
- */
-/**
  * Whether a downloaded file's content type says it is something else than
  * sound: text, a page, JSON or XML (an error answer served with status 200).
  * A file without a type, or of a type that may hold sound, is tried.
  */
-export function isNotSound(contentType: string | null): boolean {
+function isNotSound(contentType: string | null): boolean {
   if (contentType === null) return false;
   const type = contentType.split(';', 1)[0].trim().toLowerCase();
   return (
@@ -40,6 +35,11 @@ export function isNotSound(contentType: string | null): boolean {
   );
 }
 
+/**
+ * The address of a question or word sound. Only a text that starts with
+ * "http://" or "https://" is an address; anything else is a file name on the
+ * audio server, encoded as one path segment.
+ */
 export function questionAudioUrl(nameOrUrl: string, audioRoot: string = config.audioRoot): string {
   if (/^https?:\/\//i.test(nameOrUrl)) return nameOrUrl;
   if (nameOrUrl === '' || nameOrUrl === '.' || nameOrUrl === '..') {

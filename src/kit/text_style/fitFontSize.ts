@@ -1,5 +1,5 @@
 /** The smallest size a shrinking text reaches when no minimum scale is given, as on Android. */
-export const SMALLEST_FIT_SIZE = 4;
+const SMALLEST_FIT_SIZE = 4;
 
 /** The size a shrinking text of `fontSize` may reach: `minimumFontScale` of it, never below the smallest size. */
 export function minimumFitSize(fontSize: number, minimumFontScale: number | undefined): number {

@@ -25,4 +25,3 @@ export function AppColumn({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
-export { PHONE_COLUMN_WIDTH } from './column';

@@ -36,4 +36,3 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });
 
-export { PHONE_COLUMN_WIDTH } from './column';

@@ -190,7 +190,7 @@ function GameTabs({ cubit, video, visit, onTab, onClose }: GameTabsProps) {
 }
 
 /** How long the game takes to move to another tab. */
-export const tabMoveMs = 300;
+const tabMoveMs = 300;
 
 /** The offset of a newly shown tab: it slides in from the side it lies on, a later tab from the right. */
 function useTabSlide(visit: { tab: number; count: number }): Animated.Value {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -31,6 +31,9 @@ import { GetTopicFailureState, GetTopicSuccessState } from './VideoState';
 import { isAtListEnd, splitForCarousel } from './videoTabLayout';
 import { VideoTopicCubit } from './VideoTopicCubit';
 import { VideoByTopicFailureState, VideoByTopicSuccessState } from './VideoTopicState';
+
+/** The list while nothing has loaded: one array, so that what is built from it is kept. */
+const NO_VIDEOS: readonly DataVideoTopic[] = [];
 
 /** The interface language the library asks in; English when none is stored. */
 const language = () => getCurrentLanguage() ?? 'en';
@@ -146,7 +149,13 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
 
   const failed = state instanceof VideoByTopicFailureState;
   const videos: readonly DataVideoTopic[] =
-    state instanceof VideoByTopicSuccessState ? (state.videoTopicModel.data?.data ?? []) : failed ? state.listVideo : [];
+    state instanceof VideoByTopicSuccessState ? (state.videoTopicModel.data?.data ?? NO_VIDEOS) : failed ? state.listVideo : NO_VIDEOS;
+  // Kept across the carousel's page reports, which come during a swipe: its slides are not built again.
+  const { slides, list } = useMemo(() => splitForCarousel(videos), [videos]);
+  const renderSlide = useCallback(
+    (video: DataVideoTopic, _index: number, copy: boolean) => <VideoSlide video={video} copy={copy} onOpen={open} />,
+    [open],
+  );
   if (failed && videos.length === 0) return <LoadFailure onRetry={onMore} />;
   if (videos.length === 0) {
     // The next carousel starts at its first slide.
@@ -154,7 +163,6 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
     return null;
   }
 
-  const { slides, list } = splitForCarousel(videos);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (!failed && isAtListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) onMore();
@@ -168,7 +176,7 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
         height={CAROUSEL_HEIGHT}
         enlargeFactor={0.2}
         onPageChanged={setCarouselIndex}
-        renderItem={(video, _index, copy) => <VideoSlide video={video} copy={copy} onOpen={open} />}
+        renderItem={renderSlide}
         testID="video-carousel"
       />
       <View style={{ height: 10 }} />
