@@ -18,6 +18,7 @@ import { libraryRepository, sentence, subtitleRepository, timedTextXml } from '@
 
 import * as lookUpModule from './detail/openWordLookUp';
 import { CategoryVideo } from './models/CategoryVideo';
+import { VideoTopicModel } from './models/VideoTopicModel';
 import { VideoRepositoryIMP } from './VideoRepositoryIMP';
 
 jest.mock('@/kit/audio/BaseAudioPlayer', () => jest.requireActual('@test/kitAudioMock').kitAudioModule());
@@ -81,6 +82,23 @@ test.each([
   expect(screen.getAllByTestId(/^carousel-dots-\d$/)).toHaveLength(slides);
   expect(screen.getAllByTestId(/^video-item-/)).toHaveLength(listed);
   expect(screen.getByTestId(`video-item-${count > 4 ? 305 : 301}`)).toBeTruthy();
+});
+
+test("the list's end brings the next page's videos into the same list", async () => {
+  const firstPage = library.recommendVideo.bind(library);
+  jest
+    .spyOn(library, 'recommendVideo')
+    .mockImplementation(async (page, ...rest) =>
+      page === 2 ? VideoTopicModel.fromJson({ data: { data: [{ id: 313, title: 'Video 313', link: 'kv313' }] } }) : firstPage(page, ...rest),
+    );
+  await openLibrary();
+  expect(screen.queryByTestId('video-item-313')).toBeNull();
+  fireEvent.scroll(screen.getByTestId('video-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 600 } },
+  });
+  await advance(100);
+  expect(screen.getByTestId('video-item-313')).toBeTruthy();
+  expect(screen.getByTestId('video-item-312')).toBeTruthy();
 });
 
 test('tapping a topic shows its videos in place of the recommended ones', async () => {

@@ -30,10 +30,7 @@ import { CAROUSEL_HEIGHT, VideoSlide } from './VideoSlide';
 import { GetTopicFailureState, GetTopicSuccessState } from './VideoState';
 import { isAtListEnd, splitForCarousel } from './videoTabLayout';
 import { VideoTopicCubit } from './VideoTopicCubit';
-import { VideoByTopicFailureState, VideoByTopicSuccessState } from './VideoTopicState';
-
-/** The list while nothing has loaded: one array, so that what is built from it is kept. */
-const NO_VIDEOS: readonly DataVideoTopic[] = [];
+import { VideoByTopicFailureState, VideoByTopicSuccessState, type VideoTopicState } from './VideoTopicState';
 
 /** The interface language the library asks in; English when none is stored. */
 const language = () => getCurrentLanguage() ?? 'en';
@@ -138,6 +135,12 @@ function TopicStrip({ topics, selected, onChoose }: { topics: DataCategory[]; se
   );
 }
 
+/** The videos a state of the topic's list holds. */
+function videosOf(state: VideoTopicState): readonly DataVideoTopic[] {
+  if (state instanceof VideoByTopicSuccessState) return state.videoTopicModel.data?.data ?? [];
+  return state instanceof VideoByTopicFailureState ? state.listVideo : [];
+}
+
 function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore(): void }) {
   const state = useHolderState(cubitTopic);
   const navigation = useNavigation() as unknown as AppNavigator;
@@ -148,10 +151,12 @@ function VideoArea({ cubitTopic, onMore }: { cubitTopic: VideoTopicCubit; onMore
   );
 
   const failed = state instanceof VideoByTopicFailureState;
-  const videos: readonly DataVideoTopic[] =
-    state instanceof VideoByTopicSuccessState ? (state.videoTopicModel.data?.data ?? NO_VIDEOS) : failed ? state.listVideo : NO_VIDEOS;
-  // Kept across the carousel's page reports, which come during a swipe: its slides are not built again.
-  const { slides, list } = useMemo(() => splitForCarousel(videos), [videos]);
+  // Built once per state (the holder grows one list in place, page after page), not again at
+  // each of the carousel's page reports, which come during a swipe.
+  const { videos, slides, list } = useMemo(() => {
+    const shown = videosOf(state);
+    return { videos: shown, ...splitForCarousel(shown) };
+  }, [state]);
   const renderSlide = useCallback(
     (video: DataVideoTopic, _index: number, copy: boolean) => <VideoSlide video={video} copy={copy} onOpen={open} />,
     [open],
